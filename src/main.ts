@@ -1,0 +1,16 @@
+import { enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { config as rxConfig } from 'rxjs';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+import { environment } from './environments/environment';
+
+if (environment.production) {
+  enableProdMode();
+  // The shipped app prints no diagnostics.
+  console.log = () => undefined;
+}
+// A screen that gives a request no failure handler stays as it was; the client has logged it.
+rxConfig.onUnhandledError = () => undefined;
+
+bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Device } from './device';
+
+export interface DeeplinkMatch {
+  route: string;
+  args: Record<string, string>;
+}
+
+/** Matches a path such as "/ProductListPage/12" against routes like "/:page/:id". */
+export function matchRoute(routes: readonly string[], path: string): DeeplinkMatch | null {
+  const parts = path.split('/').filter(Boolean).map(decodeURIComponent);
+  for (const route of routes) {
+    const pattern = route.split('/').filter(Boolean);
+    if (pattern.length !== parts.length) continue;
+    const args: Record<string, string> = {};
+    const fits = pattern.every((piece, i) => {
+      if (piece.startsWith(':')) {
+        args[piece.slice(1)] = parts[i];
+        return true;
+      }
+      return piece === parts[i];
+    });
+    if (fits) return { route, args };
+  }
+  return null;
+}
+
+/**
+ * Deep links. On a phone they come from the platform's app-link event; in a browser from the
+ * address's fragment: http://host/#/ProductListPage/12 when opened and on every change.
+ */
+@Injectable({ providedIn: 'root' })
+export class Deeplinks {
+  private readonly device = inject(Device);
+
+  route(routes: readonly string[]): Observable<DeeplinkMatch> {
+    return new Observable<DeeplinkMatch>((subscriber) => {
+      const handle = (path: string) => {
+        const match = matchRoute(routes, path);
+        if (match) subscriber.next(match);
+      };
+      if (this.device.isNative()) {
+        let remove: (() => void) | undefined;
+        void import('@capacitor/app').then(async ({ App }) => {
+          const listener = await App.addListener('appUrlOpen', ({ url }) => handle(this.pathOf(url)));
+          remove = () => void listener.remove();
+        });
+        return () => remove?.();
+      }
+      const onHash = () => handle(this.pathOf(location.href));
+      onHash();
+      window.addEventListener('hashchange', onHash);
+      return () => window.removeEventListener('hashchange', onHash);
+    });
+  }
+
+  private pathOf(url: string): string {
+    try {
+      const parsed = new URL(url);
+      return parsed.hash.startsWith('#/') ? parsed.hash.slice(1) : parsed.pathname;
+    } catch {
+      return '';
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { Signal, signal } from '@angular/core';
+import { PARAMS_KEY, PageParams, wrapParams } from './nav-params';
+import { PageResolver } from './page-registry';
+
+export interface NavOptions {
+  animate?: boolean;
+  direction?: 'forward' | 'back';
+}
+
+export interface ActiveView {
+  name: string;
+  params: PageParams;
+  element: HTMLElement | undefined;
+}
+
+interface IonicViewController {
+  component: unknown;
+  params?: Record<string, unknown>;
+  element?: HTMLElement;
+}
+
+/** The parts of the framework's navigation element that a stack uses. */
+export interface NavElement extends HTMLElement {
+  push(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popToRoot(opts?: unknown): Promise<boolean>;
+  setRoot(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<IonicViewController | undefined>;
+}
+
+/**
+ * One navigation stack (the root one, a tab's, a nested tab set's), held by screens as
+ * `navCtrl`. Pages are opened by registry name; the stack keeps a mirror of its views so
+ * that `canGoBack` and `getActive` answer at once.
+ */
+export class NavStack {
+  private nav?: NavElement;
+  private readonly viewsState = signal<ActiveView[]>([]);
+  readonly views: Signal<ActiveView[]> = this.viewsState.asReadonly();
+
+  constructor(
+    private readonly pages: PageResolver,
+    readonly parent?: NavStack,
+  ) {}
+
+  attach(nav: NavElement): void {
+    this.nav = nav;
+    // Swipe-back and the framework's own back buttons change the stack without us.
+    nav.addEventListener('ionNavDidChange', () => void this.sync());
+  }
+
+  get element(): NavElement | undefined {
+    return this.nav;
+  }
+
+  async push(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
+    const nav = this.required();
+    const component = await this.pages.load(name);
+    const done = await nav.push(component, wrapParams(params), this.options(opts));
+    await this.sync();
+    return done;
+  }
+
+  async setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
+    const nav = this.required();
+    const component = await this.pages.load(name);
+    const done = await nav.setRoot(component, wrapParams(params), this.options(opts, false));
+    await this.sync();
+    return done;
+  }
+
+  async pop(opts?: NavOptions): Promise<boolean> {
+    if (!this.canGoBack()) return false;
+    const done = await this.required().pop(this.options(opts));
+    await this.sync();
+    return done;
+  }
+
+  async popToRoot(opts?: NavOptions): Promise<boolean> {
+    const done = await this.required().popToRoot(this.options(opts));
+    await this.sync();
+    return done;
+  }
+
+  canGoBack(): boolean {
+    return this.viewsState().length > 1;
+  }
+
+  getActive(): ActiveView | undefined {
+    const views = this.viewsState();
+    return views[views.length - 1];
+  }
+
+  length(): number {
+    return this.viewsState().length;
+  }
+
+  /** Reads the framework's stack into the mirror. */
+  async sync(): Promise<void> {
+    if (!this.nav) return;
+    const length = await this.nav.getLength();
+    const views: ActiveView[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await this.nav.getByIndex(i);
+      if (!view) continue;
+      views.push({
+        name: this.pages.nameOf(view.component) ?? '',
+        params: ((view.params ?? {}) as Record<string, PageParams>)[PARAMS_KEY] ?? {},
+        element: view.element,
+      });
+    }
+    this.viewsState.set(views);
+  }
+
+  private required(): NavElement {
+    if (!this.nav) throw new Error('Navigation stack is not attached');
+    return this.nav;
+  }
+
+  private options(opts: NavOptions | undefined, animated = true): Record<string, unknown> {
+    return { animated: opts?.animate ?? animated, direction: opts?.direction };
+  }
+}

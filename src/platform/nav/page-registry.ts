@@ -1,0 +1,46 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/** One screen of the app, opened by its registry name. */
+export interface PageEntry {
+  name: string;
+  segment: string;
+  priority: 'low';
+  defaultHistory: string[];
+  load: () => Promise<Type<unknown>>;
+}
+
+export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('PAGE_REGISTRY');
+
+/** "ShopOrderDetailPage" → "shop-order-detail". */
+export function segmentOf(name: string): string {
+  return name
+    .replace(/Page$/, '')
+    .replace(/(?!^)([A-Z])/g, '-$1')
+    .toLowerCase();
+}
+
+/** Loads screens by name and remembers which class is which name. */
+export class PageResolver {
+  private readonly byName = new Map<string, PageEntry>();
+  private readonly names = new Map<Type<unknown>, string>();
+
+  constructor(entries: readonly PageEntry[]) {
+    for (const entry of entries) this.byName.set(entry.name, entry);
+  }
+
+  has(name: string): boolean {
+    return this.byName.has(name);
+  }
+
+  async load(name: string): Promise<Type<unknown>> {
+    const entry = this.byName.get(name);
+    if (!entry) throw new Error(`Unknown page ${name}`);
+    const component = await entry.load();
+    this.names.set(component, name);
+    return component;
+  }
+
+  nameOf(component: unknown): string | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+}

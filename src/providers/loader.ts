@@ -1,0 +1,171 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { ApiResponse } from '../models/api-response';
+import { appendQuery, assertEnvelope, hasRows, startNow, toQueryString } from './http-util';
+import { IndicatorHandle, LoadingIndicators } from './loading-indicator';
+
+/** The caller's paging record; the loader writes `limit` and `offset` into it. */
+export interface LoaderParams {
+  limit?: number;
+  offset?: number;
+  method?: string;
+  showLoading?: boolean;
+  [key: string]: unknown;
+}
+
+/**
+ * One paged list. A page with rows moves it on by one page; an empty or refused page
+ * leaves it where it was. A page asked for while the previous one is still on its way
+ * waits for that answer instead of asking for the same rows again.
+ */
+export class PagedList {
+  current = 1;
+  readonly method: 'post' | 'get';
+  readonly showLoading: boolean;
+  isLoading = false;
+  private inFlight?: Observable<ApiResponse>;
+
+  constructor(
+    readonly url: string,
+    readonly params: LoaderParams,
+    private readonly http: HttpClient,
+    private readonly indicators: LoadingIndicators,
+  ) {
+    if (params.limit === undefined || params.limit === null) params.limit = 15;
+    if (params.offset === undefined || params.offset === null) params.offset = 0;
+    this.method = params.method === 'get' ? 'get' : 'post';
+    this.showLoading = !('showLoading' in params && params.showLoading === false);
+  }
+
+  next<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.method === 'get' ? this.get<T>() : this.load<T>();
+  }
+
+  load<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.page<T>('post');
+  }
+
+  get<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.page<T>('get');
+  }
+
+  /** The first page again, leaving the paging where it is. */
+  pull<T = unknown>(): Observable<ApiResponse<T>> {
+    const body = { ...this.params, offset: 0 };
+    return startNow(
+      this.http.post<unknown>(this.url, body).pipe(map((b) => assertEnvelope(b) as ApiResponse<T>)),
+    );
+  }
+
+  private page<T>(method: 'post' | 'get'): Observable<ApiResponse<T>> {
+    const pending = this.inFlight;
+    if (pending) {
+      const asked = this.current;
+      // Once the page on its way has answered: ask for the following one if it moved the
+      // list on, else hand over the same answer rather than repeat the request.
+      return startNow(
+        pending.pipe(
+          catchError((error: unknown) => (this.current === asked ? throwError(() => error) : of(null))),
+          switchMap((answer) =>
+            this.current !== asked ? this.page<T>(method) : of(answer as ApiResponse<T>),
+          ),
+        ),
+      );
+    }
+    const limit = Number(this.params.limit);
+    this.params.offset = (this.current - 1) * limit;
+    const first = this.current === 1;
+    const indicator = method === 'post' && first ? this.open() : null;
+    const request =
+      method === 'get'
+        ? this.http.get<unknown>(appendQuery(this.url, toQueryString(this.params)))
+        : this.http.post<unknown>(this.url, this.params);
+    let settled = false;
+    const settle = () => {
+      settled = true;
+      this.close(indicator);
+      this.inFlight = undefined;
+    };
+    const answer = startNow(
+      request.pipe(
+        map((body) => assertEnvelope(body) as ApiResponse<T>),
+        tap({
+          next: (res) => {
+            settle();
+            if (res.err_code === '' && hasRows(res.data)) this.current += 1;
+          },
+          error: settle,
+        }),
+      ),
+    );
+    if (!settled) this.inFlight = answer as Observable<ApiResponse>;
+    return answer;
+  }
+
+  private open(): IndicatorHandle | null {
+    if (this.isLoading || !this.showLoading) return null;
+    this.isLoading = true;
+    return this.indicators.open();
+  }
+
+  private close(indicator: IndicatorHandle | null): void {
+    if (!indicator) return;
+    indicator.close();
+    this.isLoading = false;
+  }
+}
+
+/**
+ * Drives the paged lists of the app, held by screens as `loader`. `init` starts a list and
+ * returns it; a screen that stays alive keeps its own list and pages it directly, while
+ * `next`, `load`, `get` and `pull` continue the list started last.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderProvider {
+  private readonly http = inject(HttpClient);
+  private readonly indicators = inject(LoadingIndicators);
+  private list?: PagedList;
+
+  get url(): string | undefined {
+    return this.list?.url;
+  }
+  get params(): LoaderParams | undefined {
+    return this.list?.params;
+  }
+  get current(): number {
+    return this.list?.current ?? 1;
+  }
+  get method(): 'post' | 'get' {
+    return this.list?.method ?? 'post';
+  }
+  get showLoading(): boolean {
+    return this.list?.showLoading ?? true;
+  }
+  get isLoading(): boolean {
+    return this.list?.isLoading ?? false;
+  }
+
+  init(url: string, params: LoaderParams): PagedList {
+    this.list = new PagedList(url, params, this.http, this.indicators);
+    return this.list;
+  }
+
+  next<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.started().next<T>();
+  }
+  load<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.started().load<T>();
+  }
+  get<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.started().get<T>();
+  }
+  pull<T = unknown>(): Observable<ApiResponse<T>> {
+    return this.started().pull<T>();
+  }
+
+  private started(): PagedList {
+    if (!this.list) throw new Error('LoaderProvider.init must come first');
+    return this.list;
+  }
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/** One loading indicator, which may be closed before it has finished opening. */
+export class IndicatorHandle {
+  private closed = false;
+  private element?: HTMLIonLoadingElement;
+
+  constructor(private readonly controller: LoadingController) {
+    void this.controller.create({ message: '' }).then(async (element) => {
+      this.element = element;
+      if (this.closed) return;
+      await element.present();
+      if (this.closed) await element.dismiss();
+    });
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.element?.dismiss();
+  }
+}
+
+/** Opens loading indicators with empty text. */
+@Injectable({ providedIn: 'root' })
+export class LoadingIndicators {
+  private readonly controller = inject(LoadingController);
+
+  open(): IndicatorHandle {
+    return new IndicatorHandle(this.controller);
+  }
+}
