@@ -1,0 +1,15 @@
+// Every check: format, lint, unit tests, server tests, then the browser tests against the
+// production build served by the stand-in shop server.
+import { ensureChromium } from './chromium.mjs';
+import { run } from './run.mjs';
+
+const chromium = ensureChromium();
+run('npx', ['prettier', '--check', '.']);
+run('npx', ['ng', 'lint']);
+run('npx', ['tsc', '-p', 'server/tsconfig.json']);
+run('npx', ['ng', 'test', '--watch=false']);
+run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
+run('npx', ['ng', 'build']);
+run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+  env: { ...process.env, CHROME_PATH: chromium },
+});

@@ -1,0 +1,127 @@
+import { existsSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { ShopContext } from './context.ts';
+import { Messages, Refusal, refusal } from './envelope.ts';
+import { ONEPAY_PATH } from './endpoints.ts';
+import { OpRegistry } from './operation.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerConfigRoutes } from './routes/config.ts';
+import { registerPendingRoutes } from './routes/pending.ts';
+import { registerShopRoutes } from './routes/shop.ts';
+import { DEFAULT_DATA_DIR, Store } from './store.ts';
+import { addTestHooks, registerTestRoutes, TestState } from './testing.ts';
+import { TokenService } from './tokens.ts';
+
+export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/vestamo/browser/', import.meta.url));
+
+export interface BuildOptions {
+  /** Key that signs the tokens; required, so no built-in key can slip into use. */
+  jwtSecret: string;
+  tokenTtlSeconds?: number;
+  testMode?: boolean;
+  /** Fixed origin for media URLs (behind a proxy); else taken from each request. */
+  publicUrl?: string;
+  dataDir?: string;
+  /** Folder of the built app to serve; null serves the API only. */
+  appDir?: string | null;
+  now?: () => number;
+  resetKeyTtlMs?: number;
+  /** Where test mode prints the reset codes it "sends"; the console by default. */
+  print?: (line: string) => void;
+  logger?: FastifyServerOptions['logger'];
+}
+
+function isApiUrl(url: string): boolean {
+  return url.startsWith('/api/') || url === ONEPAY_PATH || url.startsWith(`${ONEPAY_PATH}?`);
+}
+
+export function buildServer(options: BuildOptions): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const now = options.now ?? Date.now;
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const appDir = options.appDir === undefined ? DEFAULT_APP_DIR : options.appDir;
+  const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
+
+  const ctx: ShopContext = {
+    store: Store.fromDir(dataDir),
+    tokens: new TokenService(options.jwtSecret, options.tokenTtlSeconds ?? 7 * 24 * 3600, now),
+    now,
+    testMode: options.testMode === true,
+    resetKeyTtlMs: options.resetKeyTtlMs ?? 30 * 60 * 1000,
+    publicUrl: options.publicUrl,
+    testing: new TestState(),
+    log: app.log,
+    print: options.print ?? ((line) => console.log(line)),
+  };
+  app.decorate('shop', ctx);
+
+  // Bad input of any kind (a body that is not JSON, a wrong content type, a
+  // body too large) is a refusal in the envelope; only real faults are 500s,
+  // and even those never carry a stack trace.
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    const status = 'statusCode' in error ? error.statusCode : undefined;
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply.code(200).send(refusal('bad_request', Messages.badBody));
+    }
+    request.log.error({ err: { message: error.message, code: error.code } }, 'operation failed');
+    return reply.code(500).send(refusal('server_error', Messages.serverError));
+  });
+
+  app.register(cors, {
+    // The app on a phone runs on another origin; only the API and media need it.
+    delegator: (request, callback) => {
+      const url = request.url ?? '';
+      callback(null, {
+        origin: isApiUrl(url) || url.startsWith('/media/'),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'Authorization'],
+        maxAge: 600,
+      });
+    },
+  });
+
+  // Picture uploads of the seller form come as multipart; parts are read by the operation itself.
+  app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
+
+  if (ctx.testMode) addTestHooks(app, ctx.testing);
+
+  app.register(fastifyStatic, { root: join(dataDir, 'media'), prefix: '/media/', decorateReply: true });
+  if (hasApp && appDir) {
+    app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false });
+  }
+
+  const ops = new OpRegistry(app, ctx);
+  registerAuthRoutes(ops);
+  registerConfigRoutes(ops);
+  registerShopRoutes(ops);
+  registerPendingRoutes(app, ops);
+  if (ctx.testMode) registerTestRoutes(app);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (isApiUrl(path)) return reply.send(refusal('unknown_operation', Messages.unknownOperation));
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/media/') &&
+      !path.startsWith('/__test/') &&
+      extname(path) === '';
+    if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (hasApp && appDir) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', appDir);
+    }
+    return reply
+      .code(503)
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><meta charset="utf-8"><p>Vestamo: the app is not built yet. Run <code>npm run build</code>, then start the server again.</p>',
+      );
+  });
+
+  return app;
+}

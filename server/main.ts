@@ -1,0 +1,40 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildServer, DEFAULT_APP_DIR } from './app.ts';
+import { readSettings } from './settings.ts';
+
+const settings = readSettings();
+
+if (settings.jwtSecretIsEphemeral) {
+  console.warn('SHOP_JWT_SECRET is not set: using a random key, so sign-ins end when the server restarts.');
+}
+if (settings.testMode) {
+  console.warn('SHOP_TEST_MODE=1: the /__test/ routes are open. Never run so in production.');
+}
+if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
+  console.warn(
+    `No app build in ${DEFAULT_APP_DIR}: run "npm run build" to serve the app; the API works without it.`,
+  );
+}
+
+const app = buildServer({
+  jwtSecret: settings.jwtSecret,
+  tokenTtlSeconds: settings.tokenTtlSeconds,
+  testMode: settings.testMode,
+  publicUrl: settings.publicUrl,
+  logger: { level: settings.logLevel },
+});
+
+try {
+  await app.listen({ port: settings.port, host: settings.host });
+  console.log(`Vestamo: http://localhost:${settings.port}`);
+} catch (err) {
+  console.error(`Vestamo could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

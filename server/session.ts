@@ -1,0 +1,59 @@
+import type { FastifyRequest } from 'fastify';
+import { Messages, Refusal } from './envelope.ts';
+import type { StoredUser, UserInfo } from './types.ts';
+
+/** The user record that goes into the token's `info` claim. */
+export function userInfoOf(user: StoredUser): UserInfo {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    phone: user.phone,
+    email: user.email,
+    role: user.role,
+    group: user.group,
+    level: user.level,
+  };
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match?.[1];
+}
+
+/** True when a token of this user, stamped at `stamp`, was not ended by a password change or reset. */
+export function tokenStillValid(user: StoredUser, stamp: number): boolean {
+  return stamp >= (user.tokens_valid_after ?? 0);
+}
+
+/**
+ * The signed-in user of a request, or undefined for a guest. A token that is
+ * present but bad counts as a guest too.
+ */
+export async function optionalUser(request: FastifyRequest): Promise<StoredUser | undefined> {
+  const token = bearerToken(request);
+  if (!token) return undefined;
+  const { tokens, store } = request.server.shop;
+  try {
+    const claims = await tokens.verify(token);
+    const user = store.userById(claims.userId);
+    if (!user || !tokenStillValid(user, claims.stamp)) return undefined;
+    return user;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The signed-in user of a request; refuses with "unauthorized" otherwise. */
+export async function requireUser(request: FastifyRequest): Promise<StoredUser> {
+  const user = await optionalUser(request);
+  if (!user) throw new Refusal('unauthorized', Messages.unauthorized);
+  return user;
+}
+
+/** Refuses when a record of `ownerId` is asked for by somebody else. */
+export function assertOwner(user: StoredUser, ownerId: number): void {
+  if (user.id !== ownerId) throw new Refusal('forbidden', Messages.forbidden);
+}

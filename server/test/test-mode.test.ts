@@ -1,0 +1,152 @@
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS, harness, type Harness } from './helpers.ts';
+
+const ROUTES = [
+  ['POST', '/__test/reset'],
+  ['POST', '/__test/switch'],
+  ['GET', '/__test/requests'],
+  ['POST', '/__test/requests/clear'],
+  ['GET', '/__test/reset-code?email=an.nguyen@example.com'],
+] as const;
+
+let h: Harness;
+afterEach(() => h.app.close());
+
+async function control(method: 'GET' | 'POST', url: string, payload?: object) {
+  const res = await h.app.inject({ method, url, payload });
+  return JSON.parse(res.body) as { err_code: string; data: unknown };
+}
+
+describe('outside test mode', () => {
+  it.each(ROUTES)('%s %s does not exist', async (method, url) => {
+    h = harness();
+    const res = await h.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('never prints a reset code', async () => {
+    const lines: string[] = [];
+    h = harness({ print: (line) => lines.push(line) });
+    expect((await h.post('forgotpassword', { email: 'an.nguyen@example.com' })).err_code).toBe('');
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('switches', () => {
+  it('delays an operation by the given time, then answers', async () => {
+    h = harness({ testMode: true });
+    await control('POST', '/__test/switch', { op: 'home', mode: 'delay', ms: 150 });
+    const started = performance.now();
+    expect((await h.get('home')).err_code).toBe('');
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('answers HTTP 500, or a body that is not JSON, for that operation only', async () => {
+    h = harness({ testMode: true });
+    await control('POST', '/__test/switch', { op: 'shopproductdetail', mode: 'http500' });
+    await control('POST', '/__test/switch', { op: 'home', mode: 'garbage' });
+    expect((await h.app.inject({ method: 'GET', url: '/api/users/shopproductdetail/101' })).statusCode).toBe(
+      500,
+    );
+    const garbage = await h.app.inject({ method: 'GET', url: '/api/users/home' });
+    expect(garbage.statusCode).toBe(200);
+    expect(() => JSON.parse(garbage.body)).toThrow();
+    expect((await h.get('shopviewed', { ids: '101' })).err_code).toBe('');
+
+    await control('POST', '/__test/switch', { op: 'home', mode: 'off' });
+    expect((await h.get('home')).err_code).toBe('');
+  });
+
+  it('drops the connection', async () => {
+    h = harness({ testMode: true });
+    await control('POST', '/__test/switch', { op: 'home', mode: 'drop' });
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = h.app.server.address() as AddressInfo;
+    await expect(fetch(`http://127.0.0.1:${port}/api/users/home`)).rejects.toThrow();
+    const ok = await fetch(`http://127.0.0.1:${port}/api/users/config?type=site_info`);
+    expect(ok.status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown operation', { op: 'nothing', mode: 'drop' }],
+    ['an unknown mode', { op: 'home', mode: 'explode' }],
+    ['a negative delay', { op: 'home', mode: 'delay', ms: -5 }],
+  ])('refuses %s', async (_name, body) => {
+    h = harness({ testMode: true });
+    expect((await control('POST', '/__test/switch', body)).err_code).not.toBe('');
+  });
+});
+
+describe('request log and reset', () => {
+  it('keeps the API requests with the token only as presence and secrets hidden', async () => {
+    h = harness({ testMode: true });
+    const token = await h.login(ACCOUNTS.an);
+    await h.get('shopviewed', { ids: '12,7,3', v_token: '1' }, token);
+    await h.get('config', { type: 'site_info' });
+    const log = (await control('GET', '/__test/requests')).data as Record<string, unknown>[];
+    expect(log).toEqual([
+      {
+        method: 'POST',
+        path: '/api/users/login',
+        host: 'localhost:80',
+        authorization: false,
+        query: {},
+        body: { username: '0901234567', password: '[hidden]', device: null },
+      },
+      {
+        method: 'GET',
+        path: '/api/users/shopviewed',
+        host: 'localhost:80',
+        authorization: true,
+        query: { ids: '12,7,3', v_token: '1' },
+        body: null,
+      },
+      {
+        method: 'GET',
+        path: '/api/users/config',
+        host: 'localhost:80',
+        authorization: false,
+        query: { type: 'site_info' },
+        body: null,
+      },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(token);
+
+    await control('POST', '/__test/requests/clear');
+    expect((await control('GET', '/__test/requests')).data).toEqual([]);
+  });
+
+  it('keeps the last 200 requests', async () => {
+    h = harness({ testMode: true });
+    for (let i = 0; i < 205; i++) await h.get('config', { type: 'site_info', n: String(i) });
+    const log = (await control('GET', '/__test/requests')).data as { query: { n: string } }[];
+    expect(log).toHaveLength(200);
+    expect(log[0]?.query.n).toBe('5');
+  });
+
+  it('gives the last code sent to an e-mail, and refuses an e-mail without one', async () => {
+    h = harness({ testMode: true });
+    expect((await control('GET', '/__test/reset-code?email=an.nguyen@example.com')).err_code).toBe(
+      'not_found',
+    );
+    await h.post('forgotpassword', { email: 'An.Nguyen@example.com' });
+    const sent = await control('GET', '/__test/reset-code?email=an.nguyen@example.com');
+    expect(sent).toMatchObject({
+      err_code: '',
+      data: { email: 'an.nguyen@example.com', code: expect.stringMatching(/^\d{6}$/) },
+    });
+  });
+
+  it('puts the sample data back and turns the switches off', async () => {
+    h = harness({ testMode: true });
+    const fresh = { username: '0934567890', name: 'Phạm Minh Châu', password: 'chau2024' };
+    expect((await h.post('register', fresh)).err_code).toBe('');
+    await control('POST', '/__test/switch', { op: 'home', mode: 'http500' });
+
+    expect((await control('POST', '/__test/reset')).err_code).toBe('');
+    expect((await h.post('login', fresh)).err_code).toBe('login_failed');
+    expect((await h.get('home')).err_code).toBe('');
+    expect((await h.post('register', fresh)).err_code).toBe('');
+  });
+});

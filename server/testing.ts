@@ -1,0 +1,162 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ok, refusal } from './envelope.ts';
+import { knownOperations, ONEPAY_PATH, operationOf } from './endpoints.ts';
+import { number, oneOf, optional, parseFields, text } from './validate.ts';
+
+/**
+ * Test mode: switches that make one operation slow or broken, a log of the
+ * API requests and the reset codes "sent". The routes exist only when the
+ * server runs with SHOP_TEST_MODE=1.
+ */
+export const SWITCH_MODES = ['delay', 'http500', 'garbage', 'drop', 'off'] as const;
+export type SwitchMode = (typeof SWITCH_MODES)[number];
+
+export interface Switch {
+  mode: Exclude<SwitchMode, 'off'>;
+  ms: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  host: string;
+  /** Only whether a token came along; the token itself is never kept. */
+  authorization: boolean;
+  query: unknown;
+  body: unknown;
+}
+
+const LOG_SIZE = 200;
+
+// Keys whose values never go into the log; that they were sent is enough for a test.
+const isSecretKey = (key: string) => /password/i.test(key) || key === 'token' || key === 'code';
+
+/** A copy of a request body with secret values hidden. */
+export function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? '[hidden]' : redactSecrets(v);
+  }
+  return out;
+}
+
+export class TestState {
+  readonly switches = new Map<string, Switch>();
+  private log: LoggedRequest[] = [];
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_SIZE) this.log.splice(0, this.log.length - LOG_SIZE);
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    loggedRequest?: LoggedRequest;
+  }
+}
+
+function isApiPath(path: string): boolean {
+  return path.startsWith('/api/') || path === ONEPAY_PATH;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Hooks that log API requests and apply the switches; added before any route. */
+export function addTestHooks(app: FastifyInstance, state: TestState): void {
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    const path = pathOf(request.url);
+    if (!isApiPath(path)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path,
+      host: request.host,
+      authorization:
+        typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
+      query: redactSecrets({ ...(request.query as Record<string, unknown>) }),
+      body: null,
+    };
+    request.loggedRequest = entry;
+    state.record(entry);
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const entry = request.loggedRequest;
+    if (!entry) return;
+    entry.body = redactSecrets(request.body ?? null);
+    const op = operationOf(entry.path);
+    const sw = op ? state.switches.get(op) : undefined;
+    if (!sw) return;
+    switch (sw.mode) {
+      case 'delay':
+        await sleep(sw.ms);
+        return;
+      case 'http500':
+        return reply.code(500).send(refusal('server_error', 'Lỗi máy chủ (giả lập).'));
+      case 'garbage':
+        // Declared as JSON so the client really tries, and fails, to parse it.
+        return reply.code(200).type('application/json; charset=utf-8').send('<html>Bad Gateway</html>');
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+    }
+  });
+}
+
+/** The /__test/ routes. */
+export function registerTestRoutes(app: FastifyInstance): void {
+  const { shop } = app;
+  const operations = knownOperations();
+
+  app.post('/__test/reset', async () => {
+    shop.store.reset();
+    shop.testing.switches.clear();
+    return ok({ reset: true });
+  });
+
+  app.post('/__test/switch', async (request) => {
+    const input = parseFields(
+      {
+        op: oneOf(operations, { label: 'op' }),
+        mode: oneOf(SWITCH_MODES, { label: 'mode' }),
+        ms: optional(number({ integer: true, min: 0, max: 120_000, label: 'ms' }), 1000),
+      },
+      request.body,
+    );
+    if (input.mode === 'off') shop.testing.switches.delete(input.op);
+    else shop.testing.switches.set(input.op, { mode: input.mode, ms: input.ms });
+    return ok({ op: input.op, mode: input.mode, ms: input.ms });
+  });
+
+  app.get('/__test/switch', async () => ok(Object.fromEntries(shop.testing.switches)));
+
+  app.get('/__test/requests', async () => ok(shop.testing.requests()));
+
+  app.post('/__test/requests/clear', async () => {
+    shop.testing.clearRequests();
+    return ok({ cleared: true });
+  });
+
+  app.get('/__test/reset-code', async (request) => {
+    const { email } = parseFields({ email: text({ label: 'email' }) }, request.query);
+    const sent = shop.store.sentCodes.get(email.trim().toLowerCase());
+    if (!sent) return refusal('not_found', 'Chưa có mã nào được gửi tới email này.');
+    return ok({ email: sent.email, code: sent.code, sent_at: sent.sentAt });
+  });
+}

@@ -1,0 +1,175 @@
+/** Records of the sample data in server/data/, as the store keeps them. */
+
+/** The `info` claim of a sign-in token: what the app knows of its user. */
+export interface UserInfo {
+  id: number;
+  name: string;
+  username: string;
+  phone: string;
+  email: string;
+  role: string;
+  group: number;
+  level: number;
+}
+
+export interface StoredUser extends UserInfo {
+  password_hash: string;
+  affiliate?: string;
+  /** Tokens stamped before this moment (ms) are no longer accepted. */
+  tokens_valid_after?: number;
+}
+
+export interface OptionValue {
+  id: number;
+  product_option_id: number;
+  text: string;
+  price: number;
+  /** "F" fixed amount, "P" percent of the product's base price. */
+  price_type: 'F' | 'P';
+  price_sign: '+' | '-';
+  weight: number;
+  weight_sign: '+' | '-';
+  quantity: number;
+}
+
+export interface OptionGroup {
+  id: number;
+  option_name: string;
+  option_type: 'Select' | 'Checkbox';
+  /** "1" when a value must be chosen. */
+  required: '0' | '1';
+  options: OptionValue[];
+}
+
+export interface Discount {
+  id: number;
+  discount_type: 'F' | 'P';
+  discount_value: number;
+}
+
+export interface AttributeGroup {
+  name: string;
+  list: { name: string; value: string }[];
+}
+
+export interface ImageEntry {
+  thumb: string;
+  ori: string;
+}
+
+export interface Product {
+  id: number;
+  name: string;
+  category_id: number;
+  product_image: string;
+  /** Price shown in lists. */
+  price: number;
+  /** Base from which the sheet computes the sale price with the options. */
+  ori_price: number;
+  base_price?: number;
+  discount_amount?: string;
+  p_group?: string;
+  product_sku: string;
+  manufacturer: string;
+  short_des: string;
+  full_des: string;
+  weight_name: string;
+  weight: number;
+  in_stock: number;
+  /** Stock by weight; above 0 switches the product to weight mode. */
+  total_weigth: number;
+  ship_area?: number[];
+  ship_limit: number;
+  limit_message: string;
+  discount?: Discount;
+  options: OptionGroup[];
+  attributes: AttributeGroup[];
+  service: { icon: string; text: string }[];
+  images: ImageEntry[];
+}
+
+/** The cell form of a product in every list answer. */
+export interface ProductListItem {
+  id: number;
+  name: string;
+  product_image: string;
+  price: number;
+  base_price?: number;
+  discount_amount?: string;
+  p_group?: string;
+}
+
+export interface Category {
+  id: number;
+  parent_id: number;
+  category_name: string;
+  thumb: string;
+}
+
+export interface Slide {
+  thumb: string;
+  page?: string;
+  id?: number;
+  title?: string;
+}
+
+export interface HomeModule {
+  id: number;
+  title: string;
+  image?: string;
+  group_type: 'home_category' | 'campaign';
+  product_ids: number[];
+}
+
+export interface HomeData {
+  slide: Slide[];
+  /** Top-level category ids shown as chips, in order. */
+  category_ids: number[];
+  modules: HomeModule[];
+}
+
+export interface SideMenuEntry {
+  title: string;
+  component: string;
+  id?: number;
+  icon?: string;
+}
+
+export interface IconEntry {
+  id: number;
+  text: string;
+  image: string;
+  component: string;
+}
+
+export interface SiteInfo {
+  sitename: string;
+  address: string;
+  phone: string;
+  email: string;
+  hotlines: { phone: string }[];
+  faq: number;
+  support: number;
+}
+
+export interface ShopSettings {
+  min_cart: number;
+  min_cart_message: string;
+  forgot_password_message: string;
+}
+
+export interface ConfigData {
+  site_info: SiteInfo;
+  slide_menu: SideMenuEntry[];
+  settings: ShopSettings;
+  quick_icon: IconEntry[];
+  category_icon: IconEntry[];
+}
+
+export interface SeedData {
+  users: StoredUser[];
+  products: Product[];
+  categories: Category[];
+  home: HomeData;
+  config: ConfigData;
+}

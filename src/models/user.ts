@@ -1,0 +1,14 @@
+/** The signed-in user: the `info` claim of the sign-in token, as the server gives it. */
+export interface UserRecord {
+  id: string | number;
+  name: string;
+  /** The sign-in name, the user's phone number. */
+  username: string;
+  phone: string;
+  email: string;
+  /** "stock" marks warehouse staff. */
+  role: string;
+  /** 10 marks warehouse staff. */
+  group: string | number;
+  level: string | number;
+}

@@ -1,0 +1,184 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { JwtPayload, jwtDecode } from 'jwt-decode';
+import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
+import { ApiResponse, RequestParams } from '../models/api-response';
+import { UserRecord } from '../models/user';
+import { Events } from '../platform/events';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PushService } from '../platform/native/push';
+import { AppConfig } from './app-config';
+import { assertEnvelope, startNow } from './http-util';
+import { LoadingIndicators } from './loading-indicator';
+import { LogProvider } from './log';
+
+export type TokenStatus = 'valid' | 'invalid' | 'not_found';
+
+interface TokenPayload extends JwtPayload {
+  info: UserRecord;
+}
+
+/**
+ * The sign-in state: the server's signed token, the user decoded from it, sign-in, sign-up,
+ * sign-out and the password operations. Requests go straight through the HTTP client (no
+ * `v_token`); the interceptor attaches the stored token. Every request operation sends at
+ * once and returns an Observable that hands its one answer to any number of subscribers.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStore);
+  private readonly indicators = inject(LoadingIndicators);
+  private readonly push = inject(PushService);
+  private readonly events = inject(Events);
+  private readonly logger = inject(LogProvider);
+
+  private readonly state = new BehaviorSubject(false);
+  /** Signed in or not, replayed to every new follower and then each change. */
+  readonly authenticationState$: Observable<boolean> = this.state.asObservable();
+  /** The same state for templates. */
+  readonly authenticationState: Signal<boolean> = toSignal(this.state, { requireSync: true });
+
+  private user?: UserRecord;
+  /** The stored token `checkToken` found; `renewToken` sends it. */
+  private token = '';
+  /** The push id stored by an earlier run; null (sent as JSON null) when there was none. */
+  private deviceID: string | null = null;
+
+  constructor() {
+    this.store
+      .get<string>('DEVICE_ID')
+      .then((id) => (this.deviceID = id ?? null))
+      .catch((error: unknown) => this.logger.log('AuthService: DEVICE_ID unreadable', error));
+  }
+
+  /** Restores the sign-in from the stored token. Rejects when the token cannot be decoded. */
+  async checkToken(): Promise<TokenStatus> {
+    const stored = await this.store.get<string>(AppConfig.access_token);
+    if (!stored) return 'not_found';
+    this.token = stored;
+    const payload = jwtDecode<TokenPayload>(stored);
+    if (payload.exp !== undefined && payload.exp * 1000 <= Date.now()) return 'invalid';
+    this.signIn(payload.info);
+    return 'valid';
+  }
+
+  /** A granted renewal signs in again; a refusal removes the stored token. */
+  renewToken(): Observable<ApiResponse<string>> {
+    return this.send<string>(AppConfig.renewToken, { token: this.token }, false, async (answer) => {
+      if (answer.err_code === '') await this.setUserInfo(answer.data);
+      else this.startWrite(this.store.remove(AppConfig.access_token));
+    });
+  }
+
+  /** The token is stored before anyone hears of the sign-in, so the next request carries it. */
+  async setUserInfo(token: string): Promise<void> {
+    await this.store.set(AppConfig.access_token, token);
+    const user = jwtDecode<TokenPayload>(token).info;
+    this.signIn(user);
+    this.events.publish('user:login', user, Date.now());
+  }
+
+  login(body: RequestParams): Observable<ApiResponse<string>> {
+    return this.signInWith(AppConfig.login, body);
+  }
+
+  register(body: RequestParams): Observable<ApiResponse<string>> {
+    return this.signInWith(AppConfig.register, body);
+  }
+
+  /**
+   * Handlers of the first `user:logout` still see the user; those of the second, sent once the
+   * token is removed, see nobody. Push tags stay as they are.
+   */
+  async logout(): Promise<void> {
+    const removal = this.store.remove(AppConfig.access_token);
+    this.events.publish('user:logout', Date.now());
+    await removal;
+    this.user = undefined;
+    this.state.next(false);
+    this.events.publish('user:logout', Date.now());
+  }
+
+  isAuthenticated(): boolean {
+    return this.state.value;
+  }
+
+  getUserInfo(): UserRecord | undefined {
+    return this.user;
+  }
+
+  forgotPassword(body: RequestParams): Observable<ApiResponse> {
+    return this.send(AppConfig.forgotPassword, body, true, (answer) => {
+      if (answer.err_code === '') this.startWrite(this.store.set(AppConfig.forgot_key, answer.data));
+    });
+  }
+
+  async getResetToken(): Promise<unknown> {
+    return (await this.store.get(AppConfig.forgot_key)) ?? undefined;
+  }
+
+  resetPassword(body: RequestParams): Observable<ApiResponse> {
+    return this.send(AppConfig.resetPassword, body, true, (answer) => {
+      if (answer.err_code === '') this.startWrite(this.store.remove(AppConfig.forgot_key));
+    });
+  }
+
+  changePassword(body: RequestParams): Observable<ApiResponse> {
+    return this.send(AppConfig.changePassword, body, true, () => undefined);
+  }
+
+  /** Tags the device with the signed-in user at the push service. */
+  sendOnesignalData(): void {
+    if (!this.user) return;
+    this.push.sendTags({ user_id: String(this.user.id), user_type: this.user.role });
+  }
+
+  private signInWith(url: string, body: RequestParams): Observable<ApiResponse<string>> {
+    return this.send<string>(url, { ...body, device: this.deviceID }, true, async (answer) => {
+      if (answer.err_code !== '') return;
+      await this.setUserInfo(answer.data);
+      this.sendOnesignalData();
+    });
+  }
+
+  private signIn(user: UserRecord): void {
+    this.user = user;
+    this.state.next(true);
+  }
+
+  /**
+   * POSTs the body, closing the indicator on the answer or the failure, then lets `onAnswer`
+   * act before the caller hears the answer. A failed request changes nothing stored.
+   */
+  private send<T = unknown>(
+    url: string,
+    body: RequestParams,
+    withIndicator: boolean,
+    onAnswer: (answer: ApiResponse<T>) => Promise<void> | void,
+  ): Observable<ApiResponse<T>> {
+    const indicator = withIndicator ? this.indicators.open() : undefined;
+    return startNow(
+      this.http.post<unknown>(url, body).pipe(
+        map((answer) => assertEnvelope(answer) as ApiResponse<T>),
+        tap({
+          next: () => indicator?.close(),
+          error: (error: unknown) => {
+            indicator?.close();
+            this.logger.log('AuthService: request failed', error);
+          },
+        }),
+        concatMap(async (answer) => {
+          await onAnswer(answer);
+          return answer;
+        }),
+      ),
+    );
+  }
+
+  /** Writes are not waited for; a failed one is only logged. */
+  private startWrite(write: Promise<unknown>): void {
+    write.catch((error: unknown) => this.logger.log('AuthService: storage write failed', error));
+  }
+}
