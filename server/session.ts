@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { Messages, Refusal } from './envelope.ts';
+import type { TokenClaims } from './tokens.ts';
 import type { StoredUser, UserInfo } from './types.ts';
 
 /** The user record that goes into the token's `info` claim. */
@@ -23,34 +24,50 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** True when a token of this user, stamped at `stamp`, was not ended by a password change or reset. */
-export function tokenStillValid(user: StoredUser, stamp: number): boolean {
-  return stamp >= (user.tokens_valid_after ?? 0);
+/** True when this token of the user was not ended by a password change or reset. */
+export function tokenStillValid(user: StoredUser, claims: Pick<TokenClaims, 'stamp' | 'jti'>): boolean {
+  if (claims.jti !== undefined && claims.jti === user.kept_token_id) return true;
+  return claims.stamp >= (user.tokens_valid_after ?? 0);
+}
+
+export interface Session {
+  user: StoredUser;
+  claims: TokenClaims;
 }
 
 /**
- * The signed-in user of a request, or undefined for a guest. A token that is
- * present but bad counts as a guest too.
+ * The signed-in user of a request with the claims of the token, or undefined
+ * for a guest. A token that is present but bad counts as a guest too.
  */
-export async function optionalUser(request: FastifyRequest): Promise<StoredUser | undefined> {
+export async function optionalSession(request: FastifyRequest): Promise<Session | undefined> {
   const token = bearerToken(request);
   if (!token) return undefined;
   const { tokens, store } = request.server.shop;
   try {
     const claims = await tokens.verify(token);
     const user = store.userById(claims.userId);
-    if (!user || !tokenStillValid(user, claims.stamp)) return undefined;
-    return user;
+    if (!user || !tokenStillValid(user, claims)) return undefined;
+    return { user, claims };
   } catch {
     return undefined;
   }
 }
 
+/** The session of a request; refuses with "unauthorized" otherwise. */
+export async function requireSession(request: FastifyRequest): Promise<Session> {
+  const session = await optionalSession(request);
+  if (!session) throw new Refusal('unauthorized', Messages.unauthorized);
+  return session;
+}
+
+/** The signed-in user of a request, or undefined for a guest. */
+export async function optionalUser(request: FastifyRequest): Promise<StoredUser | undefined> {
+  return (await optionalSession(request))?.user;
+}
+
 /** The signed-in user of a request; refuses with "unauthorized" otherwise. */
 export async function requireUser(request: FastifyRequest): Promise<StoredUser> {
-  const user = await optionalUser(request);
-  if (!user) throw new Refusal('unauthorized', Messages.unauthorized);
-  return user;
+  return (await requireSession(request)).user;
 }
 
 /** Refuses when a record of `ownerId` is asked for by somebody else. */

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from './envelope.ts';
 import { knownOperations, ONEPAY_PATH, operationOf } from './endpoints.ts';
+import { userInfoOf } from './session.ts';
 import { number, oneOf, optional, parseFields, text } from './validate.ts';
 
 /**
  * Test mode: switches that make one operation slow or broken, a log of the
- * API requests and the reset codes "sent". The routes exist only when the
- * server runs with SHOP_TEST_MODE=1.
+ * API requests, the reset codes "sent" and tokens made to order. The routes
+ * exist only when the server runs with SHOP_TEST_MODE=1.
  */
 export const SWITCH_MODES = ['delay', 'http500', 'garbage', 'drop', 'off'] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
@@ -27,6 +28,8 @@ export interface LoggedRequest {
 }
 
 const LOG_SIZE = 200;
+/** Longest a minted token may lie in the past: well beyond the renewal window. */
+const MAX_EXPIRED_SECONDS_AGO = 10 * 365 * 24 * 3600;
 
 // Keys whose values never go into the log; that they were sent is enough for a test.
 const isSecretKey = (key: string) => /password/i.test(key) || key === 'token' || key === 'code';
@@ -158,5 +161,24 @@ export function registerTestRoutes(app: FastifyInstance): void {
     const sent = shop.store.sentCodes.get(email.trim().toLowerCase());
     if (!sent) return refusal('not_found', 'Chưa có mã nào được gửi tới email này.');
     return ok({ email: sent.email, code: sent.code, sent_at: sent.sentAt });
+  });
+
+  // Lets browser tests start the app with a stored token, expired or not, without signing in.
+  app.post('/__test/token', async (request) => {
+    const input = parseFields(
+      {
+        username: text({ label: 'username', max: 50 }),
+        expired_seconds_ago: optional(
+          number({ integer: true, min: 0, max: MAX_EXPIRED_SECONDS_AGO, label: 'expired_seconds_ago' }),
+        ),
+      },
+      request.body,
+    );
+    const user = shop.store.userByPhone(input.username);
+    if (!user) return refusal('not_found', 'Không có tài khoản này.');
+    const nowSeconds = Math.floor(shop.now() / 1000);
+    const exp = input.expired_seconds_ago === undefined ? undefined : nowSeconds - input.expired_seconds_ago;
+    const token = await shop.tokens.issue(userInfoOf(user), { exp });
+    return ok({ token });
   });
 }

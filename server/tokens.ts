@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { compactVerify, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import type { UserInfo } from './types.ts';
 
@@ -10,6 +11,13 @@ export interface TokenClaims {
   /** When the token was issued, in ms; finer than `iat` so a password change ends tokens of the same second. */
   stamp: number;
   exp: number;
+  /** Random id of the token; a password change keeps the token that made it by this id. */
+  jti: string | undefined;
+}
+
+export interface IssueOptions {
+  /** Expiry in seconds since the epoch; the token then counts as issued one life-time before it. */
+  exp?: number;
 }
 
 export class TokenError extends Error {}
@@ -27,6 +35,7 @@ function claimsOf(payload: JWTPayload): TokenClaims {
     userId,
     stamp: typeof stamp === 'number' ? stamp : (payload.iat ?? 0) * 1000,
     exp: payload.exp,
+    jti: typeof payload.jti === 'string' ? payload.jti : undefined,
   };
 }
 
@@ -52,13 +61,21 @@ export class TokenService {
     return this.lastStamp;
   }
 
-  async issue(info: UserInfo): Promise<string> {
-    const stamp = this.stamp();
-    const iat = Math.floor(this.now() / 1000);
+  async issue(info: UserInfo, options: IssueOptions = {}): Promise<string> {
+    let iat = Math.floor(this.now() / 1000);
+    let stamp: number;
+    if (options.exp === undefined) {
+      stamp = this.stamp();
+    } else {
+      // A token dated in the past: a password change after its `iat` ends it, as it would a real one.
+      iat = options.exp - this.ttlSeconds;
+      stamp = iat * 1000;
+    }
     return new SignJWT({ info: { ...info }, stamp })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setIssuer(ISSUER)
       .setSubject(String(info.id))
+      .setJti(randomUUID())
       .setIssuedAt(iat)
       .setExpirationTime(iat + this.ttlSeconds)
       .sign(this.key);

@@ -17,6 +17,8 @@ export interface StoredUser extends UserInfo {
   affiliate?: string;
   /** Tokens stamped before this moment (ms) are no longer accepted. */
   tokens_valid_after?: number;
+  /** `jti` of the one earlier token still accepted: the one that made the last password change. */
+  kept_token_id?: string;
 }
 
 export interface OptionValue {

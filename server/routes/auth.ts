@@ -8,7 +8,7 @@ import {
   PASSWORD_RULE_MESSAGE,
   verifyPassword,
 } from '../passwords.ts';
-import { tokenStillValid, userInfoOf } from '../session.ts';
+import { requireSession, tokenStillValid, userInfoOf } from '../session.ts';
 import type { ShopContext } from '../context.ts';
 import type { StoredUser } from '../types.ts';
 import { optionalText, text } from '../validate.ts';
@@ -28,9 +28,11 @@ function checkNewPassword(value: string): void {
   if (!meetsPasswordRule(value)) throw new Refusal('weak_password', PASSWORD_RULE_MESSAGE);
 }
 
-/** Makes every earlier token of the user invalid. */
-function endTokens(ctx: ShopContext, user: StoredUser): void {
+/** Makes every earlier token of the user invalid, except the one with id `keep`. */
+function endTokens(ctx: ShopContext, user: StoredUser, keep?: string): void {
   user.tokens_valid_after = ctx.tokens.stamp();
+  if (keep === undefined) delete user.kept_token_id;
+  else user.kept_token_id = keep;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -105,7 +107,7 @@ export function registerAuthRoutes(ops: OpRegistry): void {
       const nowSeconds = Math.floor(ctx.now() / 1000);
       if (nowSeconds - claims.exp > RENEW_WINDOW_SECONDS) throw refused;
       const user = ctx.store.userById(claims.userId);
-      if (!user || !tokenStillValid(user, claims.stamp)) throw refused;
+      if (!user || !tokenStillValid(user, claims)) throw refused;
       return ctx.tokens.issue(userInfoOf(user));
     },
   });
@@ -179,16 +181,17 @@ export function registerAuthRoutes(ops: OpRegistry): void {
       old_password: password('mật khẩu cũ'),
       new_password: password('mật khẩu mới'),
     },
-    async handler({ input, user, ctx }) {
+    async handler({ input, user, request, ctx }) {
+      const { claims } = await requireSession(request);
       if (!(await verifyPassword(input.old_password, user.password_hash))) {
         throw new Refusal('wrong_password', 'Mật khẩu cũ không đúng.');
       }
       checkNewPassword(input.new_password);
       user.password_hash = await hashPassword(input.new_password);
-      endTokens(ctx, user);
-      // The app keeps its stored token after a change; a client that wants to
-      // stay signed in takes this fresh one.
-      return ctx.tokens.issue(userInfoOf(user));
+      // The app keeps its stored token after a change, so that token stays valid.
+      // Without a jti it cannot be told apart and ends with the rest.
+      endTokens(ctx, user, claims.jti);
+      return {};
     },
   });
 }

@@ -214,25 +214,53 @@ describe('password change', () => {
     await expect(h.login(ACCOUNTS.an)).resolves.toBeTypeOf('string');
   });
 
-  it('ends the tokens issued before it, renewal included, and answers a fresh one', async () => {
-    const before = await h.login(ACCOUNTS.an);
-    const other = await h.login(ACCOUNTS.binh);
-    const res = await h.post<string>(
-      'changepassword',
-      { old_password: 'abc123', new_password: 'moi2025' },
-      before,
-    );
-    expect(res.err_code).toBe('');
+  it('keeps the token that made it and ends the other earlier tokens of the user, renewal included', async () => {
+    const device = await h.login(ACCOUNTS.an);
+    const otherDevice = await h.login(ACCOUNTS.an);
+    const otherUser = await h.login(ACCOUNTS.binh);
+    const res = await h.post('changepassword', { old_password: 'abc123', new_password: 'moi2025' }, device);
+    expect(res).toEqual({ err_code: '', err_msg: '', data: {} });
 
     const again = { old_password: 'moi2025', new_password: 'moi2026' };
-    expect((await h.post('changepassword', again, before)).err_code).toBe('unauthorized');
-    expect((await h.post('renewtoken', { token: before })).err_code).toBe('token_invalid');
-    // Other users keep their sessions; the answered token and a new sign-in work.
-    expect((await h.post('renewtoken', { token: other })).err_code).toBe('');
-    expect((await h.post('renewtoken', { token: res.data })).err_code).toBe('');
+    expect((await h.post('changepassword', again, otherDevice)).err_code).toBe('unauthorized');
+    expect((await h.post('renewtoken', { token: otherDevice })).err_code).toBe('token_invalid');
+    // Other users keep their sessions; the old password is gone, the new one signs in.
+    expect((await h.post('renewtoken', { token: otherUser })).err_code).toBe('');
     expect((await h.post('login', ACCOUNTS.an)).err_code).toBe('login_failed');
-    const after = await h.login({ username: ACCOUNTS.an.username, password: 'moi2025' });
-    expect((await h.post('changepassword', again, after)).err_code).toBe('');
+    await expect(h.login({ username: ACCOUNTS.an.username, password: 'moi2025' })).resolves.toBeTypeOf(
+      'string',
+    );
+
+    // The device stays signed in, may change again, and renews its token once it expires.
+    expect((await h.post('changepassword', again, device)).err_code).toBe('');
+    h.advance(3601 * 1000);
+    expect((await h.post('renewtoken', { token: device })).err_code).toBe('');
+    expect((await h.post('renewtoken', { token: otherDevice })).err_code).toBe('token_invalid');
+  });
+
+  it.each([
+    [
+      'a later change made with another token',
+      async () => {
+        const other = await h.login({ username: ACCOUNTS.an.username, password: 'moi2025' });
+        return h.post('changepassword', { old_password: 'moi2025', new_password: 'moi2026' }, other);
+      },
+    ],
+    [
+      'a reset',
+      async () => {
+        const { key, code } = await forgot('an.nguyen@example.com');
+        return h.post('resetpassword', { password: 'moi2026', re_password: 'moi2026', code, token: key });
+      },
+    ],
+  ])('ends the token a change kept on %s', async (_name, next) => {
+    const device = await h.login(ACCOUNTS.an);
+    const change = { old_password: 'abc123', new_password: 'moi2025' };
+    expect((await h.post('changepassword', change, device)).err_code).toBe('');
+    expect((await next()).err_code).toBe('');
+    const body = { old_password: 'moi2026', new_password: 'moi2027' };
+    expect((await h.post('changepassword', body, device)).err_code).toBe('unauthorized');
+    expect((await h.post('renewtoken', { token: device })).err_code).toBe('token_invalid');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ACCOUNTS, harness, type Harness } from './helpers.ts';
+import { ACCOUNTS, claimsOf, harness, START, type Harness } from './helpers.ts';
 
 const ROUTES = [
   ['POST', '/__test/reset'],
@@ -8,6 +8,7 @@ const ROUTES = [
   ['GET', '/__test/requests'],
   ['POST', '/__test/requests/clear'],
   ['GET', '/__test/reset-code?email=an.nguyen@example.com'],
+  ['POST', '/__test/token'],
 ] as const;
 
 let h: Harness;
@@ -148,5 +149,52 @@ describe('request log and reset', () => {
     expect((await h.post('login', fresh)).err_code).toBe('login_failed');
     expect((await h.get('home')).err_code).toBe('');
     expect((await h.post('register', fresh)).err_code).toBe('');
+  });
+});
+
+describe('minted tokens', () => {
+  const TTL = 7 * 24 * 3600;
+  const DAY = 24 * 3600;
+  const mint = async (body: object) =>
+    (await control('POST', '/__test/token', body)) as { err_code: string; data: { token: string } };
+
+  it('signs a fresh token with the info claim of login, accepted as a signed-in user', async () => {
+    h = harness({ testMode: true, tokenTtlSeconds: TTL });
+    const { err_code, data } = await mint({ username: ACCOUNTS.kho.username });
+    expect(err_code).toBe('');
+    const claims = claimsOf(data.token);
+    expect(claims.info).toEqual(claimsOf(await h.login(ACCOUNTS.kho)).info);
+    expect([claims.iat, claims.exp]).toEqual([START / 1000, START / 1000 + TTL]);
+    // Past the token check, the operation itself answers.
+    const body = { old_password: 'wrong1', new_password: 'kho456' };
+    expect((await h.post('changepassword', body, data.token)).err_code).toBe('wrong_password');
+  });
+
+  it.each([
+    ['an hour ago', 3600, ''],
+    ['30 days ago', 30 * DAY, ''],
+    ['40 days ago', 40 * DAY, 'token_invalid'],
+  ])('dates a token that expired %s in the past; renewal answers "%s"', async (_name, ago, renewal) => {
+    h = harness({ testMode: true, tokenTtlSeconds: TTL });
+    const { data } = await mint({ username: ACCOUNTS.an.username, expired_seconds_ago: ago });
+    const claims = claimsOf(data.token);
+    expect([claims.iat, claims.exp]).toEqual([START / 1000 - ago - TTL, START / 1000 - ago]);
+    const body = { old_password: 'abc123', new_password: 'abc456' };
+    expect((await h.post('changepassword', body, data.token)).err_code).toBe('unauthorized');
+    expect((await h.post('renewtoken', { token: data.token })).err_code).toBe(renewal);
+  });
+
+  it.each([
+    ['an unknown username', { username: '0900000000' }, 'not_found'],
+    ['no username', {}, 'missing_field'],
+    ['a negative age', { username: ACCOUNTS.an.username, expired_seconds_ago: -1 }, 'invalid_input'],
+    [
+      'an age that is not a number',
+      { username: ACCOUNTS.an.username, expired_seconds_ago: 'x' },
+      'invalid_input',
+    ],
+  ])('refuses %s', async (_name, body, code) => {
+    h = harness({ testMode: true });
+    expect(await mint(body)).toMatchObject({ err_code: code, data: null });
   });
 });

@@ -309,7 +309,7 @@ describe('ProductRecord', () => {
         limit_message: undefined,
         in_stock: 4,
         total_weigth: 0,
-        // 1 + 0.5 - 0 - 0: values without a sign subtract their weight of 0.
+        // 1 + 0.5; A and B weigh nothing.
         selected_weight: 1.5,
       });
       expect(record.getCartItem().options).toBe(options);

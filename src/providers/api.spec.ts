@@ -35,8 +35,20 @@ describe('ApiProvider', () => {
       'http://shop/a?x=1&v_token=1700000000000&type=config&showLoading=false',
       0,
     ],
-    ['showLoading true', 'http://shop/a', { showLoading: true }, 'http://shop/a?v_token=1700000000000&showLoading=true', 1],
-    ['a list of ids', 'http://shop/viewed', { ids: [12, 7, 3] }, 'http://shop/viewed?v_token=1700000000000&ids=12%2C7%2C3', 0],
+    [
+      'showLoading true',
+      'http://shop/a',
+      { showLoading: true },
+      'http://shop/a?v_token=1700000000000&showLoading=true',
+      1,
+    ],
+    [
+      'a list of ids',
+      'http://shop/viewed',
+      { ids: [12, 7, 3] },
+      'http://shop/viewed?v_token=1700000000000&ids=12%2C7%2C3',
+      0,
+    ],
   ])('GET with %s', (_case, url, params, expected, shown) => {
     api.get(url, params).subscribe();
     expect(indicators.showing).toBe(shown);

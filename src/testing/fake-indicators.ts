@@ -23,4 +23,7 @@ export class FakeIndicators {
   }
 }
 
-export const fakeIndicatorsProvider = (fake: FakeIndicators) => ({ provide: LoadingIndicators, useValue: fake });
+export const fakeIndicatorsProvider = (fake: FakeIndicators) => ({
+  provide: LoadingIndicators,
+  useValue: fake,
+});

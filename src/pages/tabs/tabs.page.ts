@@ -1,10 +1,103 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { addIcons } from 'ionicons';
+import { basket, globe, home, listOutline, notifications, person } from 'ionicons/icons';
+import { Events } from '../../platform/events';
+import { App, TabHost } from '../../platform/nav/app';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { StackComponent } from '../../platform/nav/stack.component';
+import { CartProvider } from '../../providers/cart';
+import { BasePage } from '../base-page';
+
+/** The registry names the shell uses. */
+export const TabPageNames = {
+  TabsPage: 'TabsPage',
+  ShopHomePage: 'ShopHomePage',
+  ContentPage: 'ContentPage',
+  NotifyPage: 'NotifyPage',
+  CartPage: 'CartPage',
+  AccountPage: 'AccountPage',
+} as const;
+
+export interface TabEntry {
+  root: string;
+  title: string;
+  icon: string;
+}
+
+addIcons({ home, 'list-box': listOutline, notifications, basket, globe, person });
 
 @Component({
   selector: 'page-tabs',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="TabsPage" />',
+  imports: [StackComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {}
+export class TabsPage extends BasePage implements TabHost {
+  readonly footerTabs: readonly TabEntry[] = [
+    { root: TabPageNames.ShopHomePage, title: ' ', icon: 'home' },
+    { root: TabPageNames.ContentPage, title: 'Tin tức', icon: 'list-box' },
+    { root: TabPageNames.NotifyPage, title: 'Thông báo', icon: 'notifications' },
+    { root: TabPageNames.CartPage, title: 'Giỏ hàng', icon: 'basket' },
+    { root: 'PartnerPage', title: 'ĐK bán hàng', icon: 'globe' },
+    { root: TabPageNames.AccountPage, title: 'Tài khoản', icon: 'person' },
+  ];
+  readonly cart_number = signal(0);
+  readonly selected = signal(0);
+  /** Tabs whose stack exists; a tab's screens load the first time it is chosen. */
+  readonly opened = signal<ReadonlySet<number>>(new Set([0]));
+
+  protected override app = inject(App);
+  private readonly cart = inject(CartProvider);
+  private readonly stacks = viewChildren(StackComponent);
+
+  constructor() {
+    super();
+    inject(Events).subscribe(
+      'cart:update',
+      (total: number) => this.cart_number.set(total),
+      inject(DestroyRef),
+    );
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    inject(DestroyRef).onDestroy(this.app.registerTabHost(host, this));
+  }
+
+  override ionViewWillEnter(): void {
+    this.cart_number.set(this.cart.getTotalProducts());
+  }
+
+  selectedStack(): NavStack | undefined {
+    return this.stackOf(this.selected());
+  }
+
+  select(index: number): void {
+    if (index === this.selected()) return;
+    this.opened.update((tabs) => new Set([...tabs, index]));
+    this.selected.set(index);
+    this.tabChange(index);
+  }
+
+  tabChange(index: number): void {
+    void this.pageAnimation('slide', 'left');
+    const stack = this.stackOf(index);
+    if (stack && stack.length() > 1) void stack.setRoot(this.footerTabs[index].root, {}, { animate: false });
+  }
+
+  private stackOf(index: number): NavStack | undefined {
+    const root = this.footerTabs[index].root;
+    return this.stacks().find((stack) => stack.root() === root)?.stack;
+  }
+}
