@@ -1,21 +1,266 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { GenericRecord } from '../models/generic';
+import { SiteInfoRecord } from '../models/site-info';
+import { UserRecord } from '../models/user';
+import { Events } from '../platform/events';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MenuCtrl } from '../platform/menu';
+import { DeeplinkMatch, Deeplinks } from '../platform/native/deep-links';
+import { Device } from '../platform/native/device';
+import { CallNumber } from '../platform/native/dialer';
+import { PushService } from '../platform/native/push';
+import { AlertCtrl, ToastCtrl } from '../platform/overlays';
+import { SplashScreenService, StatusBarService } from '../platform/native/status-bar';
 import { App } from '../platform/nav/app';
 import { exposeNavigationForBrowserTests } from '../platform/nav/browser-test-handle';
 import { PageModalController } from '../platform/nav/modal';
 import { StackComponent } from '../platform/nav/stack.component';
+import { ApiProvider } from '../providers/api';
+import { AppConfig } from '../providers/app-config';
+import { AuthService } from '../providers/auth.service';
+import { LogProvider } from '../providers/log';
+import { FilterMenuComponent } from './filter-menu/filter-menu.component';
+import { SlideMenuComponent } from './slide-menu/slide-menu.component';
+import { FilterGroup, SideMenuEntry, callNumberOf } from './side-menu';
+
+const DEFAULT_SITE_NAME = 'Vestamo';
+
+interface IonicWindow {
+  Ionic?: { config?: { set(key: string, value: unknown): void } };
+}
+
+/** The screen framework's back-button label, changed at run time. */
+function setBackButtonText(text: string): void {
+  (window as IonicWindow).Ionic?.config?.set('backButtonText', text);
+}
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, StackComponent],
+  imports: [IonApp, IonMenu, StackComponent, SlideMenuComponent, FilterMenuComponent],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   readonly rootPage = 'TabsPage';
+  readonly menus = signal<SideMenuEntry[]>([]);
+  readonly siteInfo = signal(new SiteInfoRecord({}));
+  readonly siteName = signal(DEFAULT_SITE_NAME);
+  readonly is_logined = signal(false);
+  readonly filterBar = signal<FilterGroup[]>([]);
+  readonly avatar = 'assets/imgs/app_logo.png';
+
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly authService = inject(AuthService);
+  private readonly bizStorage = inject(KeyValueStore);
+  private readonly alertCtrl = inject(AlertCtrl);
   private readonly app = inject(App);
+  private readonly menuCtrl = inject(MenuCtrl);
+  private readonly toastCtrl = inject(ToastCtrl);
+  private readonly api = inject(ApiProvider);
+  private readonly push = inject(PushService);
+  private readonly events = inject(Events);
+  private readonly callNumber = inject(CallNumber);
+  private readonly deeplinks = inject(Deeplinks);
+  private readonly device = inject(Device);
+  private readonly logger = inject(LogProvider);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly authState = toObservable(this.authService.authenticationState);
 
   constructor() {
+    void this.platform.ready().then(() => this.startUp());
+    this.fixBackButton();
+    this.initTranslate();
     exposeNavigationForBrowserTests(this.app, inject(PageModalController));
+  }
+
+  private startUp(): void {
+    if (this.device.isNative()) {
+      void this.statusBar.styleLightContent('#808080');
+      void this.splashScreen.hide();
+    }
+    this.checkSignIn();
+    this.getSiteinfo().subscribe((res) => {
+      if (res.err_code !== '') return;
+      void this.bizStorage.set('SITE_INFO', res.data);
+      this.siteInfo.set(new SiteInfoRecord(res.data ?? {}));
+    });
+    this.getMenu().subscribe((res) => {
+      if (res.err_code !== '') return;
+      const menus = res.data?.menus;
+      if (Array.isArray(menus)) this.menus.set(menus);
+    });
+    if (this.device.isNative()) this.notification();
+    this.initEvent();
+    this.routeDeeplinks();
+  }
+
+  private checkSignIn(): void {
+    this.authService.checkToken().then(
+      (status) => {
+        if (status === 'valid') this.getUserInfo();
+        // A failed renewal leaves the expired token for the next start to try again.
+        if (status === 'invalid') this.authService.renewToken().subscribe(() => this.getUserInfo());
+      },
+      (error: unknown) => this.logger.log('AppComponent: stored token unreadable', error),
+    );
+  }
+
+  getSiteinfo() {
+    return this.api.get<object>(AppConfig.config, { type: 'site_info', showLoading: false });
+  }
+
+  getMenu() {
+    return this.api.get<{ menus?: SideMenuEntry[] }>(AppConfig.config, {
+      type: 'slide_menu',
+      showLoading: false,
+    });
+  }
+
+  /** Keeps the menu title in step with the sign-in state for the rest of the run. */
+  getUserInfo(): void {
+    this.authState.subscribe((signedIn) => {
+      if (signedIn) {
+        this.greet(this.authService.getUserInfo());
+      } else {
+        this.siteName.set(this.siteInfo().sitename || DEFAULT_SITE_NAME);
+      }
+    });
+  }
+
+  _resetValue(): void {
+    this.siteName.set(this.siteInfo().sitename ?? '');
+    this.is_logined.set(false);
+  }
+
+  initEvent(): void {
+    this.events.subscribe('user:login', () => this.greet(this.authService.getUserInfo()), this.destroyRef);
+    this.events.subscribe('user:logout', () => this._resetValue(), this.destroyRef);
+    this.events.subscribe(
+      'product:filter',
+      (groups: FilterGroup[]) => this.filterBar.set(groups ?? []),
+      this.destroyRef,
+    );
+  }
+
+  notification(): void {
+    void this.push.startInit(AppConfig.onesignalId, AppConfig.firebaseId).then(() => {
+      void this.push.getIds().then((ids) => {
+        this.events.publish('device_id', ids.userId);
+        void this.bizStorage.set('DEVICE_ID', ids.userId);
+      });
+      void this.push.inFocusDisplaying((title, body) => void this.showPushAlert(title, body));
+      void this.push.handleNotificationReceived(() => undefined);
+      void this.push.handleNotificationOpened(() => undefined);
+      this.push.endInit();
+    });
+  }
+
+  initTranslate(): void {
+    this.translate.setFallbackLang('vi');
+    setBackButtonText('');
+    this.translate.use('vi').subscribe({
+      next: () => setBackButtonText(this.translate.instant('BACK_BUTTON_TEXT')),
+      error: (error: unknown) => this.logger.log('AppComponent: language file', error),
+    });
+  }
+
+  fixBackButton(): void {
+    this.platform.backButton.subscribeWithPriority(1, () => {
+      const nav = this.app.getActiveNavs()[0];
+      if (!nav) return;
+      const active = nav.getActive()?.name;
+      if (nav.canGoBack()) void nav.pop();
+      else if (active === this.rootPage || active === 'ShopHomePage') void this.confirmExit();
+      else void nav.setRoot('ShopHomePage');
+    });
+  }
+
+  async confirmExit(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Thoát ứng dụng',
+      message: 'Bạn có muốn thoát ứng dụng?',
+      buttons: [
+        { text: 'Hủy', role: 'cancel' },
+        { text: 'Ok', handler: () => void this.device.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+
+  processDeeplink(match: DeeplinkMatch): void {
+    const { page, id } = match.args;
+    if (!page) return;
+    // A link that names no screen of the app is ignored.
+    if (!this.app.pages.has(page)) return;
+    this.events.publish('deeplink', { page, id });
+  }
+
+  async logout(): Promise<void> {
+    await this.authService.logout();
+    await this.showAlert('Bạn đã đăng xuất thành công.');
+    await this.menuCtrl.close();
+  }
+
+  async showAlert(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'top' });
+    await toast.present();
+  }
+
+  openPage(entry: SideMenuEntry): void {
+    void this.menuCtrl.close();
+    if (entry.component) {
+      const nav = this.app.getActiveNavs()[0];
+      const top = entry.component === 'CategoriesPage' && String(entry.id) === '0';
+      void nav?.push(entry.component, top ? {} : { page: new GenericRecord(entry) });
+      return;
+    }
+    const number = callNumberOf(entry.title);
+    if (number) this.dial(number);
+  }
+
+  phonetosite(phone: string): void {
+    this.dial(String(phone ?? '').replace(/\./g, ''));
+  }
+
+  navigate(page: string): void {
+    void this.menuCtrl.close();
+    void this.app.getActiveNavs()[0]?.setRoot(page);
+  }
+
+  hideFilters(): void {
+    void this.menuCtrl.close('product_filter');
+  }
+
+  private dial(number: string): void {
+    this.callNumber.callNumber(number, true).then(
+      () => this.logger.log('AppComponent: dialled', number),
+      (error: unknown) => this.logger.log('AppComponent: dialler failed', error),
+    );
+  }
+
+  private greet(user: UserRecord | undefined): void {
+    this.siteName.set(`Xin chào ${user?.name ?? ''}`);
+    this.is_logined.set(true);
+  }
+
+  private async showPushAlert(title: string, body: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: title, message: body, buttons: ['Ok'] });
+    await alert.present();
+  }
+
+  /** Deep links start once the shop home listens, so the link that opened the app is not lost. */
+  private routeDeeplinks(): void {
+    void this.events.whenSubscribed('deeplink').then(() => {
+      this.deeplinks.route(['/', '/:page/:id']).subscribe((match) => this.processDeeplink(match));
+    });
   }
 }

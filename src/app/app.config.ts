@@ -1,8 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideIonic } from '../platform/ionic';
 import { PAGE_REGISTRY } from '../platform/nav/page-registry';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
 import { tokenInterceptor } from '../providers/token.interceptor';
@@ -32,7 +32,7 @@ export const DATE_PICKER_NAMES = {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // In a browser Ionic's back-button event stands for the phone's hardware button.
       hardwareBackButton: true,

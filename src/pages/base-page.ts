@@ -1,9 +1,9 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { App } from '../platform/nav/app';
 import { KeyValueStore } from '../platform/key-value-store';
 import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../platform/native/in-app-browser';
 import { NativePageTransitions, TransitionOptions } from '../platform/native/page-transitions';
+import { ToastCtrl } from '../platform/overlays';
 import { AppConfig } from '../providers/app-config';
 
 export type TransitionKind = 'fade' | 'slide' | 'flip' | 'curl' | 'drawer';
@@ -50,7 +50,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   protected readonly nativePageTransitions = inject(NativePageTransitions);
   protected bizStorage?: KeyValueStore;
   protected theInAppBrowser?: InAppBrowser;
-  protected toastCtrl?: ToastController;
+  protected toastCtrl?: ToastCtrl;
   protected app?: App;
 
   get userLocation(): number | undefined {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertCtrl } from '../platform/overlays';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertProvider } from './alert';
 
@@ -21,7 +21,7 @@ describe('AlertProvider', () => {
 
   beforeEach(() => {
     controller = new FakeAlertController();
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    TestBed.configureTestingModule({ providers: [{ provide: AlertCtrl, useValue: controller }] });
     alerts = TestBed.inject(AlertProvider);
   });
 

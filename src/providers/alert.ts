@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertCtrl } from '../platform/overlays';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 
 /** Shows one alert at a time. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(AlertCtrl);
 
   /** The alert opened last while it is open; kept from the start of its creation on. */
   private currentAlert: Promise<HTMLIonAlertElement> | null = null;

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingCtrl } from '../platform/overlays';
 
 /** One loading indicator, which may be closed before it has finished opening. */
 export class IndicatorHandle {
   private closed = false;
   private element?: HTMLIonLoadingElement;
 
-  constructor(private readonly controller: LoadingController) {
+  constructor(private readonly controller: LoadingCtrl) {
     void this.controller.create({ message: '' }).then(async (element) => {
       this.element = element;
       if (this.closed) return;
@@ -25,7 +25,7 @@ export class IndicatorHandle {
 /** Opens loading indicators with empty text. */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicators {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = inject(LoadingCtrl);
 
   open(): IndicatorHandle {
     return new IndicatorHandle(this.controller);

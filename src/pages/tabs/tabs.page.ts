@@ -12,9 +12,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons';
 import { basket, globe, home, listOutline, notifications, person } from 'ionicons/icons';
 import { Events } from '../../platform/events';
+import { registerIcons } from '../../platform/icons';
 import { App, TabHost } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { StackComponent } from '../../platform/nav/stack.component';
@@ -37,7 +37,7 @@ export interface TabEntry {
   icon: string;
 }
 
-addIcons({ home, 'list-box': listOutline, notifications, basket, globe, person });
+registerIcons({ home, 'list-box': listOutline, notifications, basket, globe, person });
 
 @Component({
   selector: 'page-tabs',

@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 /** Whether the app runs inside the phone app, and the few app-level native calls. */
 @Injectable({ providedIn: 'root' })
 export class Device {
+  // The phone app's bridge puts Capacitor on the window before the app starts; reading it
+  // there keeps the bridge's library out of the browser's first download.
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+    return bridge?.isNativePlatform?.() === true;
   }
 
   async exitApp(): Promise<void> {
