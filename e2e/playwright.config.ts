@@ -39,6 +39,6 @@ export default defineConfig({
     url: `http://localhost:${port}/api/users/config?type=site_info`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), SHOP_TEST_MODE: '1' },
+    env: { PORT: String(port), SHOP_TEST_MODE: '1', SHOP_APP_DIR: process.env.SHOP_APP_DIR ?? '' },
   },
 });

@@ -4,6 +4,8 @@ import { buildServer, DEFAULT_APP_DIR } from './app.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings();
+// The browser tests may serve a build of their own, made apart from the working one.
+const appDir = process.env.SHOP_APP_DIR || DEFAULT_APP_DIR;
 
 if (settings.jwtSecretIsEphemeral) {
   console.warn('SHOP_JWT_SECRET is not set: using a random key, so sign-ins end when the server restarts.');
@@ -11,13 +13,12 @@ if (settings.jwtSecretIsEphemeral) {
 if (settings.testMode) {
   console.warn('SHOP_TEST_MODE=1: the /__test/ routes are open. Never run so in production.');
 }
-if (!existsSync(join(DEFAULT_APP_DIR, 'index.html'))) {
-  console.warn(
-    `No app build in ${DEFAULT_APP_DIR}: run "npm run build" to serve the app; the API works without it.`,
-  );
+if (!existsSync(join(appDir, 'index.html'))) {
+  console.warn(`No app build in ${appDir}: run "npm run build" to serve the app; the API works without it.`);
 }
 
 const app = buildServer({
+  appDir,
   jwtSecret: settings.jwtSecret,
   tokenTtlSeconds: settings.tokenTtlSeconds,
   testMode: settings.testMode,

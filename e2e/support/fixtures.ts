@@ -41,7 +41,8 @@ export const test = base.extend<Fixtures>({
         await request.post('/__test/switch', { data: { op, mode, ms } });
       },
       async requests() {
-        return (await request.get('/__test/requests')).json();
+        // The log comes in the response envelope, like every answer of the server.
+        return ((await (await request.get('/__test/requests')).json()) as { data: RecordedRequest[] }).data;
       },
       async clearRequests() {
         await request.post('/__test/requests/clear');
