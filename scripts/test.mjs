@@ -1,6 +1,7 @@
 // Every check: format, lint, unit tests, server tests, then the browser tests against the
 // production build served by the stand-in shop server.
 import { ensureChromium } from './chromium.mjs';
+import { compressDir } from './compress.mjs';
 import { run } from './run.mjs';
 
 const chromium = ensureChromium();
@@ -10,6 +11,7 @@ run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
 run('npx', ['ng', 'build']);
+compressDir('dist/vestamo/browser');
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROME_PATH: chromium },
 });

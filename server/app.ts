@@ -93,7 +93,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
 
   app.register(fastifyStatic, { root: join(dataDir, 'media'), prefix: '/media/', decorateReply: true });
   if (hasApp && appDir) {
-    app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false });
+    // The build's files come with .br and .gz copies (scripts/compress.mjs) where they pay off.
+    app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, preCompressed: true });
   }
 
   const ops = new OpRegistry(app, ctx);
