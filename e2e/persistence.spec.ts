@@ -28,7 +28,7 @@ test('a cart with lines survives a reload of the app', async ({ page, shop: _sho
   const sheet = page.locator('ion-modal.inset-modal');
   await expect(sheet.getByText('Giá bán:')).toBeVisible();
   await sheet.getByRole('button', { name: 'Thêm vào giỏ' }).click();
-  const badge = page.locator('#tab-button-CartPage ion-badge');
+  const badge = page.locator('#tab-button-CartPage .tab-badge');
   await expect(badge).toHaveText('1');
   await page.reload();
   await expect(badge).toHaveText('1');

@@ -131,7 +131,7 @@ test.describe('tab bar and back button', () => {
     });
     await setStored(page, 'vestamo_cart', [line(110, 2), line(112, 1)]);
     await page.reload();
-    await expect(page.locator('#tab-button-CartPage ion-badge')).toHaveText('3');
+    await expect(page.locator('#tab-button-CartPage .tab-badge')).toHaveText('3');
   });
 
   test('switching tabs cuts a deeper stack back to its root', async ({

@@ -1,11 +1,11 @@
 import { addIcons } from 'ionicons';
 
-const registered = new Set<string>();
+const registered = new Map<string, string>();
 
 /** Registers named icons (the app keeps the names its screens and the server use). */
 export function registerIcons(icons: Record<string, string>): void {
   addIcons(icons);
-  for (const name of Object.keys(icons)) registered.add(name);
+  for (const [name, data] of Object.entries(icons)) registered.set(name, data);
 }
 
 /**
@@ -14,4 +14,11 @@ export function registerIcons(icons: Record<string, string>): void {
  */
 export function iconOf(name: string | undefined | null, fallback = 'ellipse-outline'): string {
   return name && registered.has(name) ? name : fallback;
+}
+
+/** The picture of a registered icon, for places that draw it without the icon element. */
+export function iconUrl(name: string): string {
+  const data = registered.get(name) ?? '';
+  // Inline SVG data needs its quotes and hashes escaped inside a CSS url().
+  return data ? `url("${data.replace(/"/g, "'").replace(/#/g, '%23')}")` : 'none';
 }

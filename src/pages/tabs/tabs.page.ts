@@ -7,14 +7,9 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { basket, globe, home, listOutline, notifications, person } from 'ionicons/icons';
+import { basket, globe, home, newspaper, notifications, person } from 'ionicons/icons';
 import { Events } from '../../platform/events';
-import { registerIcons } from '../../platform/icons';
+import { iconUrl, registerIcons } from '../../platform/icons';
 import { App, TabHost } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { StackComponent } from '../../platform/nav/stack.component';
@@ -37,11 +32,11 @@ export interface TabEntry {
   icon: string;
 }
 
-registerIcons({ home, 'list-box': listOutline, notifications, basket, globe, person });
+registerIcons({ home, 'list-box': newspaper, notifications, basket, globe, person });
 
 @Component({
   selector: 'page-tabs',
-  imports: [StackComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [StackComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,6 +51,7 @@ export class TabsPage extends BasePage implements TabHost {
     { root: TabPageNames.AccountPage, title: 'Tài khoản', icon: 'person' },
   ];
   readonly cart_number = signal(0);
+  protected readonly iconUrl = iconUrl;
   readonly selected = signal(0);
   /** Tabs whose stack exists; a tab's screens load the first time it is chosen. */
   readonly opened = signal<ReadonlySet<number>>(new Set([0]));
