@@ -1,10 +1,302 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../../models/api-response';
+import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../models/category';
+import { GenericRecord } from '../../../models/generic';
+import { HomeModuleData, HomeModuleRecord } from '../../../models/home-module';
+import { sameId } from '../../../models/option-value';
+import { ProductRecord } from '../../../models/product';
+import { Events } from '../../../platform/events';
+import { iconOf, registerIcons } from '../../../platform/icons';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MenuCtrl } from '../../../platform/menu';
+import { App } from '../../../platform/nav/app';
+import { PageModalController } from '../../../platform/nav/modal';
+import { PageParams } from '../../../platform/nav/nav-params';
+import { NavOptions, NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { CartProvider } from '../../../providers/cart';
+import { ViewedProductProvider } from '../../../providers/viewed-product';
+import { BasePage } from '../../base-page';
+import { isId, isRecord, productsOf } from '../widget/guards';
+import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
+import { ProductCellView } from '../widget/product-grid/product-cell.view';
+import { ProductRowsView } from '../widget/product-grid/product-rows.view';
+import { SlideDirective, SlidesView } from '../widget/slides/slides.view';
+
+registerIcons({ menu, search, 'ios-apps-outline': appsOutline, 'ios-cube-outline': cubeOutline });
+
+/** A banner slide: its picture and the screen a tap opens. */
+export type HomeSlide = GenericRecord & { thumb?: string; page?: string; title?: string };
+
+/** The deep link the root component publishes. */
+export interface DeepLink {
+  page?: string;
+  id?: string;
+}
+
+interface HomeCategoryData {
+  id?: string | number;
+  category_name?: string;
+  thumb?: string;
+  page?: string;
+  child?: unknown;
+}
+
+interface HomeData {
+  slide?: unknown;
+  modules?: unknown;
+  categories?: unknown;
+}
+
+const CHIP_GAP = 10;
+const VIEWED_COUNT = 10;
+const FIRST_MODULES = 1;
+
+/** Width of a sideways strip: the items plus a gap before, between and after them. */
+function stripWidth(count: number, item: number): number {
+  return item * count + CHIP_GAP * (count + 1);
+}
 
 @Component({
   selector: 'page-shop-home',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopHomePage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSkeletonText,
+    SlidesView,
+    SlideDirective,
+    ProductRowsView,
+    ProductCellView,
+  ],
+  templateUrl: './shop-home.page.html',
+  styleUrl: './shop-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopHomePage {}
+export class ShopHomePage extends BasePage implements ProductSheetObserver {
+  readonly slide = signal<HomeSlide[]>([]);
+  readonly categories = signal<CategoryRecord[]>([]);
+  readonly modules = signal<HomeModuleRecord[]>([]);
+  readonly viewed = signal<ProductRecord[]>([]);
+  /** The first `home` answer has arrived; the placeholders show until then. */
+  readonly loaded = signal(false);
+  readonly q = signal('');
+  readonly cat_witch = signal(0);
+  readonly viewed_width = signal(0);
+  readonly slide_item = 80;
+  readonly viewed_item_width = 150;
+  protected readonly iconOf = iconOf;
+
+  protected override bizStorage = inject(KeyValueStore);
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+  private readonly api = inject(ApiProvider);
+  private readonly cart = inject(CartProvider);
+  private readonly viewedProduct = inject(ViewedProductProvider);
+  private readonly events = inject(Events);
+  private readonly modalCtrl = inject(PageModalController);
+  private readonly menuCtrl = inject(MenuCtrl);
+  private readonly navCtrl = inject(NavStack);
+  private readonly destroyRef = inject(DestroyRef);
+
+  // Every entry asks again; an answer older than one already applied is dropped.
+  private homeAsked = 0;
+  private homeApplied = 0;
+  private viewedAsked = 0;
+  private viewedApplied = 0;
+  /** A sheet is being opened: a second tap meanwhile opens no second sheet. */
+  private opening = false;
+  /**
+   * The first entry's `home` request starts with the screen, not after the location is read:
+   * the answer does not depend on it, and the first screen shows sooner.
+   */
+  private firstHome?: Observable<ApiResponse<HomeData>> = this.requestHome();
+
+  constructor() {
+    super();
+    this.initEvent();
+  }
+
+  override loadData(): void {
+    this.init();
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(true, 'slide_menu');
+    void this.menuCtrl.enable(false, 'product_filter');
+  }
+
+  init(): void {
+    const asked = ++this.homeAsked;
+    const answer = this.firstHome ?? this.requestHome();
+    this.firstHome = undefined;
+    answer.subscribe((res) => this.applyHome(res, asked));
+    void this.loadViewed();
+  }
+
+  /** The root component routes links only once this subscription exists. */
+  initEvent(): void {
+    this.events.subscribe('deeplink', (link: DeepLink) => this.processDeepLink(link), this.destroyRef);
+  }
+
+  processDeepLink(link: DeepLink | undefined): void {
+    if (!link?.page) {
+      this.pushPage('NotifyPage');
+      return;
+    }
+    this.pushPage(link.page, { page: { page: link.page, id: link.id }, deeplink: true }, { animate: false });
+  }
+
+  toggleMenu(): void {
+    void this.menuCtrl.toggle('slide_menu');
+  }
+
+  openSlide(item: HomeSlide): void {
+    if (item.page && this.app.pages.has(item.page)) this.slideAction(item);
+  }
+
+  goParentCategory(chip: CategoryRecord): void {
+    void this.pageAnimation('slide', 'left');
+    if (String(chip.id) === '0') this.pushPage(chip.page);
+    else this.pushPage(chip.page, { page: chip, is_loaded: true });
+  }
+
+  goCategory(id: HomeModuleRecord['id']): void {
+    const chip = this.categories().find((candidate) => sameId(candidate.id, id));
+    if (chip) this.goParentCategory(chip);
+  }
+
+  gotoCampaign(module: HomeModuleRecord): void {
+    this.pushPage('ShopCampaignPage', { page: { id: module.id, title: module.title } }, { animate: false });
+  }
+
+  toPage(name: string): void {
+    void this.pageAnimation('slide', 'left');
+    this.pushPage(name);
+  }
+
+  goSearchPage(): void {
+    const q = this.q();
+    if (!q.trim()) return;
+    void this.pageAnimation('slide', 'left');
+    this.pushPage('ShopSearchPage', { q });
+  }
+
+  async openProductModal(product: ProductRecord): Promise<void> {
+    if (!product.name || this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create(
+        'PopupModalPage',
+        { observer: this, product, location: this.userLocation },
+        { cssClass: 'inset-modal' },
+      );
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  buy(product: ProductRecord): void {
+    const item = product.getCartItem();
+    product.quantity = 1;
+    this.cart.add(item);
+  }
+
+  private requestHome(): Observable<ApiResponse<HomeData>> {
+    return this.api.get<HomeData>(AppConfig.home, { showLoading: false });
+  }
+
+  private applyHome(res: ApiResponse<HomeData>, asked: number): void {
+    if (asked < this.homeApplied) return;
+    this.homeApplied = asked;
+    this.loaded.set(true);
+    if (res.err_code !== '' || !isRecord(res.data)) return;
+    const { slide, modules, categories } = res.data;
+    if (Array.isArray(slide)) {
+      this.slide.set(slide.filter(isRecord).map((entry) => new GenericRecord(entry) as HomeSlide));
+    }
+    if (Array.isArray(modules)) {
+      this.showModules(
+        modules.filter(isRecord).map((entry) => new HomeModuleRecord(entry as HomeModuleData)),
+        asked,
+      );
+    }
+    if (this.categories().length === 0 && Array.isArray(categories)) this.buildCategories(categories);
+  }
+
+  /**
+   * On the first fill only the first module is drawn with the answer; the others follow once
+   * that frame is painted, so the first screen shows sooner and no single task runs long.
+   */
+  private showModules(list: HomeModuleRecord[], asked: number): void {
+    const now = this.modules().length === 0 ? list.slice(0, FIRST_MODULES) : list;
+    this.modules.set(now);
+    if (now.length === list.length) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (asked === this.homeApplied) this.modules.set(list);
+      }),
+    );
+  }
+
+  private buildCategories(list: unknown[]): void {
+    const chips = [
+      new CategoryRecord({
+        id: 0,
+        name: 'Tất cả danh mục',
+        icon: 'ios-apps-outline',
+        page: 'CategoriesPage',
+      }),
+    ];
+    for (const entry of list.filter(isRecord) as HomeCategoryData[]) {
+      const child = Array.isArray(entry.child) ? entry.child.filter(isRecord) : [];
+      chips.push(
+        new CategoryRecord({
+          id: entry.id,
+          name: entry.category_name,
+          thumb: entry.thumb,
+          page: entry.page,
+          list: child.map((sub) => new SubcategoryRecord(sub as SubcategoryData)),
+        }),
+      );
+    }
+    this.categories.set(chips);
+    this.cat_witch.set(stripWidth(chips.length, this.slide_item));
+  }
+
+  private async loadViewed(): Promise<void> {
+    const stored = await this.viewedProduct.getViewedProduct().catch(() => null);
+    const ids = (stored ?? []).filter(isId);
+    if (ids.length === 0) return;
+    const asked = ++this.viewedAsked;
+    this.api.get<unknown>(AppConfig.viewed, { ids: ids.slice(0, VIEWED_COUNT) }).subscribe((res) => {
+      if (asked < this.viewedApplied) return;
+      this.viewedApplied = asked;
+      if (res.err_code !== '' || !Array.isArray(res.data)) return;
+      const products = productsOf(res.data);
+      this.viewed.set(products);
+      this.viewed_width.set(stripWidth(products.length, this.viewed_item_width));
+    });
+  }
+
+  /** A screen name from the server that the app does not know opens nothing. */
+  private pushPage(name: string, params?: PageParams, opts?: NavOptions): void {
+    if (!name || !this.app.pages.has(name)) return;
+    this.navCtrl.push(name, params, opts).catch((error: unknown) => this.logs(`push ${name}: ${error}`));
+  }
+}

@@ -1,10 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { arrowBack } from 'ionicons/icons';
+import { ProductId, ProductRecord } from '../../../models/product';
+import { registerIcons } from '../../../platform/icons';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { App } from '../../../platform/nav/app';
+import { PageModalController } from '../../../platform/nav/modal';
+import { injectNavParams } from '../../../platform/nav/nav-params';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { CartProvider } from '../../../providers/cart';
+import { ViewedProductProvider } from '../../../providers/viewed-product';
+import { BasePage } from '../../base-page';
+import { MoneyPipe } from '../widget/money.pipe';
+import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
+import { isId, productsOf } from '../widget/guards';
+import { isSet, markerOf } from '../widget/shown';
 
+registerIcons({ 'arrow-back': arrowBack });
+
+const BATCH = 10;
+const SCROLL_WAIT = 500;
+
+/** The products the user opened, newest first, asked from the server ten at a time. */
 @Component({
   selector: 'page-shop-viewed',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopViewedPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MoneyPipe,
+  ],
+  templateUrl: './shop-viewed.page.html',
+  styleUrl: './shop-viewed.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopViewedPage {}
+export class ShopViewedPage extends BasePage implements ProductSheetObserver {
+  readonly products = signal<ProductRecord[]>([]);
+  /** The stored ids not yet asked for, newest first. */
+  list: ProductId[] = [];
+  protected readonly isSet = isSet;
+  protected readonly markerOf = markerOf;
+
+  protected override bizStorage = inject(KeyValueStore);
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+  readonly navCtrl = inject(NavStack);
+  readonly navParams = injectNavParams();
+  private readonly api = inject(ApiProvider);
+  private readonly viewedProduct = inject(ViewedProductProvider);
+  private readonly cart = inject(CartProvider);
+  private readonly modalCtrl = inject(PageModalController);
+  private opening = false;
+
+  constructor() {
+    super();
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    const stored = await this.viewedProduct.getViewedProduct().catch(() => null);
+    const ids = (stored ?? []).filter(isId);
+    if (ids.length === 0) return;
+    this.list = [...ids];
+    this.ask(this.list.splice(0, BATCH), true);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    setTimeout(() => {
+      if (this.list.length === 0) {
+        void event.target.complete();
+        return;
+      }
+      this.ask(this.list.splice(0, BATCH), false, () => void event.target.complete());
+    }, SCROLL_WAIT);
+  }
+
+  async openProductModal(product: ProductRecord): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create(
+        'PopupModalPage',
+        { observer: this, product, location: this.userLocation },
+        { cssClass: 'inset-modal' },
+      );
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  buy(product: ProductRecord): void {
+    const item = product.getCartItem();
+    product.quantity = 1;
+    this.cart.add(item);
+  }
+
+  /** The first batch replaces the list, later ones append; `done` runs however it ends. */
+  private ask(ids: ProductId[], first: boolean, done: () => void = () => undefined): void {
+    this.api.get<unknown>(AppConfig.viewed, { ids }).subscribe({
+      next: (res) => {
+        if (res.err_code === '' && Array.isArray(res.data)) {
+          const batch = productsOf(res.data);
+          if (first) {
+            if (batch.length) this.products.set(batch);
+          } else {
+            this.products.update((products) => [...products, ...batch]);
+          }
+        }
+        done();
+      },
+      error: () => done(),
+    });
+  }
+}

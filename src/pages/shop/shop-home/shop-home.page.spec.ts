@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ApiResponse } from '../../../models/api-response';
+import { Events } from '../../../platform/events';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MenuCtrl } from '../../../platform/menu';
+import { App } from '../../../platform/nav/app';
+import { PageModalController } from '../../../platform/nav/modal';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ApiProvider } from '../../../providers/api';
+import { MemoryKeyValueStore } from '../../../testing/memory-store';
+import { ShopHomePage } from './shop-home.page';
+
+type Answer = Subject<ApiResponse<unknown>>;
+
+const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
+const chip = (id: number, name: string) => ({ id, category_name: name, thumb: '', page: 'ProductListPage' });
+
+describe('ShopHomePage', () => {
+  let answers: { url: string; answer: Answer }[];
+  let pushed: unknown[][];
+
+  function create(): ShopHomePage {
+    answers = [];
+    pushed = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        {
+          provide: ApiProvider,
+          useValue: {
+            get: (url: string) => {
+              const answer: Answer = new Subject();
+              answers.push({ url, answer });
+              return answer;
+            },
+          },
+        },
+        {
+          provide: NavStack,
+          useValue: { push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(true)) },
+        },
+        {
+          provide: App,
+          useValue: { pages: { has: (name: string) => name !== 'NoSuchPage' }, getActiveNavs: () => [] },
+        },
+        { provide: MenuCtrl, useValue: {} },
+        { provide: PageModalController, useValue: {} },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new ShopHomePage());
+  }
+
+  const homeAnswers = () => answers.filter((a) => a.url.endsWith('/home')).map((a) => a.answer);
+
+  it('builds the chips from the first answer that has categories and keeps them', () => {
+    const home = create();
+    home.init();
+    const [first] = homeAnswers();
+    first.next(
+      ok({
+        slide: [{ thumb: 'a' }],
+        categories: [chip(1, 'Áo'), { id: 2, category_name: 'Quà', child: [{ id: 21, icon: 'x' }] }],
+      }),
+    );
+    expect(home.categories().map((c) => [c.id, c.name, c.page])).toEqual([
+      [0, 'Tất cả danh mục', 'CategoriesPage'],
+      [1, 'Áo', 'ProductListPage'],
+      [2, 'Quà', 'ProductListPage'],
+    ]);
+    expect(home.categories()[2].list).toEqual([
+      expect.objectContaining({ id: 21, icon: 'ios-albums-outline' }),
+    ]);
+    expect(home.cat_witch()).toBe(3 * 80 + 4 * 10);
+
+    home.init();
+    homeAnswers()[1].next(ok({ slide: [{ thumb: 'b' }], categories: [chip(9, 'Khác')] }));
+    expect(home.categories().map((c) => c.id)).toEqual([0, 1, 2]);
+    expect(home.slide().map((s) => s.thumb)).toEqual(['b']);
+  });
+
+  it('ends the placeholders on a refusal without changing anything; an older answer arriving late is dropped', () => {
+    const home = create();
+    home.init();
+    home.init();
+    const [older, newer] = homeAnswers();
+    newer.next({ err_code: 'oops', err_msg: '', data: { slide: [{ thumb: 'x' }] } });
+    expect(home.loaded()).toBe(true);
+    expect(home.slide()).toEqual([]);
+    older.next(ok({ slide: [{ thumb: 'old' }] }));
+    expect(home.slide()).toEqual([]);
+  });
+
+  it.each([
+    [
+      { page: 'ShopCampaignPage', id: '7' },
+      [
+        'ShopCampaignPage',
+        { page: { page: 'ShopCampaignPage', id: '7' }, deeplink: true },
+        { animate: false },
+      ],
+    ],
+    [{ id: '7' }, ['NotifyPage', undefined, undefined]],
+    [{ page: 'NoSuchPage', id: '1' }, undefined],
+  ])('the deep link %o opens %o', (link, push) => {
+    create();
+    TestBed.inject(Events).publish('deeplink', link);
+    expect(pushed[0]).toEqual(push);
+  });
+});
