@@ -150,6 +150,18 @@ test.describe('tab bar and back button', () => {
     await expect(page.locator('page-product-list')).toHaveCount(0);
   });
 
+  test('coming back to a tab enters its screen again', async ({ page, shop, consoleErrors: _ }) => {
+    await page.goto('/');
+    await expect(page.locator('page-shop-home')).toBeVisible();
+    await page.locator('#tab-button-ContentPage').click();
+    await expect(page.locator('page-content')).toBeVisible();
+    await shop.clearRequests();
+    await page.locator('#tab-button-ShopHomePage').click();
+    await expect
+      .poll(async () => (await shop.requests()).some((r) => r.path === '/api/users/home'))
+      .toBe(true);
+  });
+
   test('back on the cart tab goes to the shop home, then asks before leaving', async ({
     page,
     shop: _shop,

@@ -76,6 +76,8 @@ export class AppComponent {
   private readonly authState = toObservable(this.authService.authenticationState);
 
   constructor() {
+    // The tab bar and the shop home are the first screens: fetch both at once, not one by one.
+    for (const page of [this.rootPage, 'ShopHomePage']) void this.app.pages.load(page);
     void this.platform.ready().then(() => this.startUp());
     this.fixBackButton();
     this.initTranslate();

@@ -34,6 +34,11 @@ export interface TabEntry {
 
 registerIcons({ home, 'list-box': newspaper, notifications, basket, globe, person });
 
+/** Tells a screen it is shown or hidden, as its stack does when it pushes or pops. */
+function lifecycle(element: HTMLElement | undefined, ...events: string[]): void {
+  for (const name of events) element?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
+}
+
 @Component({
   selector: 'page-tabs',
   imports: [StackComponent],
@@ -80,20 +85,26 @@ export class TabsPage extends BasePage implements TabHost {
   }
 
   select(index: number): void {
-    if (index === this.selected()) return;
+    const previous = this.selected();
+    if (index === previous) return;
     this.opened.update((tabs) => new Set([...tabs, index]));
     this.selected.set(index);
-    this.tabChange(index);
+    this.tabChange(index, previous);
   }
 
-  tabChange(index: number): void {
+  tabChange(index: number, previous = -1): void {
     void this.pageAnimation('slide', 'left');
+    const leaving = this.stackOf(previous)?.getActive()?.element;
+    lifecycle(leaving, 'ionViewWillLeave', 'ionViewDidLeave');
     const stack = this.stackOf(index);
-    if (stack && stack.length() > 1) void stack.setRoot(this.footerTabs[index].root, {}, { animate: false });
+    if (!stack) return; // a tab chosen for the first time enters its root as its stack starts
+    if (stack.length() > 1) void stack.setRoot(this.footerTabs[index].root, {}, { animate: false });
+    // Showing a kept tab again is an entry of its screen, as it is for a popped one.
+    else lifecycle(stack.getActive()?.element, 'ionViewWillEnter', 'ionViewDidEnter');
   }
 
   private stackOf(index: number): NavStack | undefined {
-    const root = this.footerTabs[index].root;
+    const root = this.footerTabs[index]?.root;
     return this.stacks().find((stack) => stack.root() === root)?.stack;
   }
 }
