@@ -68,8 +68,8 @@ test.describe('start-up and side menu', () => {
   test('a call entry dials its number with the dots', async ({ page, shop: _shop, consoleErrors: _ }) => {
     await page.goto('/');
     await openMenu(page);
-    const entry = menu(page).locator('ion-item', { hasText: 'Hotline: 0901.234.567' });
-    await expect(entry).toHaveAttribute('color', 'danger');
+    const entry = menu(page).locator('.menu-item', { hasText: 'Hotline: 0901.234.567' });
+    await expect(entry).toHaveClass(/menu-call/);
     await entry.click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual([
@@ -77,7 +77,7 @@ test.describe('start-up and side menu', () => {
     ]);
     // A hotline of the contact block is dialled without its dots.
     await openMenu(page);
-    await menu(page).locator('.menu-contact ion-item', { hasText: '028.3822.1234' }).click();
+    await menu(page).locator('.menu-contact .menu-item', { hasText: '028.3822.1234' }).click();
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toContain(
       'tel:02838221234',
     );

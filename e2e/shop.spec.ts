@@ -116,11 +116,11 @@ test.describe('shop home', () => {
     await shop.switchOp('home', 'delay', 1500);
     await page.goto('/');
     const view = home(page);
-    await expect(view.locator('ion-skeleton-text').first()).toBeVisible();
+    await expect(view.locator('.skeleton').first()).toBeVisible();
     await expect(view.locator('.home__sk-chip')).toHaveCount(4);
     await expect(view.locator('.home__sk-cell')).toHaveCount(4);
     await expect(view.locator('.home__module').first()).toBeVisible({ timeout: 5000 });
-    await expect(view.locator('ion-skeleton-text')).toHaveCount(0);
+    await expect(view.locator('.skeleton')).toHaveCount(0);
   });
 
   test('chips, "Xem thêm", slides and search open their screens with the right parameters', async ({

@@ -18,7 +18,15 @@ export function iconOf(name: string | undefined | null, fallback = 'ellipse-outl
 
 /** The picture of a registered icon, for places that draw it without the icon element. */
 export function iconUrl(name: string): string {
-  const data = registered.get(name) ?? '';
-  // Inline SVG data needs its quotes and hashes escaped inside a CSS url().
-  return data ? `url("${data.replace(/"/g, "'").replace(/#/g, '%23')}")` : 'none';
+  const data = (registered.get(name) ?? '')
+    // Outlined icons take their stroke from the icon element's styles; an image needs it inline.
+    .replace(
+      /class='ionicon-fill-none ionicon-stroke-width'/g,
+      "fill='none' stroke='black' stroke-width='32'",
+    )
+    .replace(/class='ionicon-stroke-width'/g, "stroke='black' stroke-width='32'")
+    // Inline SVG data needs its quotes and hashes escaped inside a CSS url().
+    .replace(/"/g, "'")
+    .replace(/#/g, '%23');
+  return data ? `url("${data}")` : 'none';
 }

@@ -1,18 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { closeCircleOutline } from 'ionicons/icons';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
-import { registerIcons } from '../../platform/icons';
+import { iconUrl, registerIcons } from '../../platform/icons';
 import { FilterGroup } from '../side-menu';
 
 registerIcons({ 'ios-close-circle-outline': closeCircleOutline });
@@ -23,20 +13,7 @@ registerIcons({ 'ios-close-circle-outline': closeCircleOutline });
  */
 @Component({
   selector: 'app-filter-menu',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonCheckbox,
-    IonFooter,
-    TranslatePipe,
-    AccordionListComponent,
-  ],
+  imports: [TranslatePipe, AccordionListComponent],
   templateUrl: './filter-menu.component.html',
   styleUrl: './filter-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,4 +21,5 @@ registerIcons({ 'ios-close-circle-outline': closeCircleOutline });
 export class FilterMenuComponent {
   readonly filterBar = input.required<FilterGroup[]>();
   readonly hide = output<void>();
+  protected readonly closeIcon = { '--icon': iconUrl('ios-close-circle-outline') };
 }

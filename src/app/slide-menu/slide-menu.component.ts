@@ -1,12 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   callOutline,
   ellipseOutline,
@@ -28,7 +20,7 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { SiteInfoRecord } from '../../models/site-info';
-import { iconOf, registerIcons } from '../../platform/icons';
+import { iconOf, iconUrl, registerIcons } from '../../platform/icons';
 import { SideMenuEntry } from '../side-menu';
 
 registerIcons({
@@ -55,7 +47,6 @@ registerIcons({
 /** The left menu: greeting, the server's entries, sign-in or sign-out, and the contact block. */
 @Component({
   selector: 'app-slide-menu',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
   templateUrl: './slide-menu.component.html',
   styleUrl: './slide-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,5 +62,8 @@ export class SlideMenuComponent {
   readonly logout = output<void>();
   readonly phonetosite = output<string>();
 
-  protected readonly iconOf = iconOf;
+  /** An icon drawn as a mask, so it takes the colour of its row. */
+  protected iconStyle(name: string): Record<string, string> {
+    return { '--icon': iconUrl(iconOf(name)) };
+  }
 }

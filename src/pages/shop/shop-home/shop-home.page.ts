@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -77,7 +76,6 @@ function stripWidth(count: number, item: number): number {
     IonButton,
     IonIcon,
     IonContent,
-    IonSkeletonText,
     SlidesView,
     SlideDirective,
     ProductRowsView,
