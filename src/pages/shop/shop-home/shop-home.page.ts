@@ -12,19 +12,18 @@ import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../mod
 import { GenericRecord } from '../../../models/generic';
 import { HomeModuleData, HomeModuleRecord } from '../../../models/home-module';
 import { sameId } from '../../../models/option-value';
+import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
 import { iconOf, registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
 import { App } from '../../../platform/nav/app';
-import { PageModalController } from '../../../platform/nav/modal';
 import { PageParams } from '../../../platform/nav/nav-params';
 import { NavOptions, NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
-import { CartProvider } from '../../../providers/cart';
 import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
 import { isId, isRecord, productsOf } from '../widget/guards';
@@ -103,10 +102,9 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
   private readonly api = inject(ApiProvider);
-  private readonly cart = inject(CartProvider);
   private readonly viewedProduct = inject(ViewedProductProvider);
   private readonly events = inject(Events);
-  private readonly modalCtrl = inject(PageModalController);
+  private readonly sheet = inject(ProductSheetOpener);
   private readonly menuCtrl = inject(MenuCtrl);
   private readonly navCtrl = inject(NavStack);
   private readonly destroyRef = inject(DestroyRef);
@@ -117,7 +115,6 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private viewedAsked = 0;
   private viewedApplied = 0;
   /** A sheet is being opened: a second tap meanwhile opens no second sheet. */
-  private opening = false;
   /**
    * The first entry's `home` request starts with the screen, not after the location is read:
    * the answer does not depend on it, and the first screen shows sooner.
@@ -194,25 +191,13 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.pushPage('ShopSearchPage', { q });
   }
 
-  async openProductModal(product: ProductRecord): Promise<void> {
-    if (!product.name || this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create(
-        'PopupModalPage',
-        { observer: this, product, location: this.userLocation },
-        { cssClass: 'inset-modal' },
-      );
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+  openProductModal(product: ProductRecord): void {
+    if (!product.name) return;
+    void this.sheet.open(this, product, this.userLocation);
   }
 
   buy(product: ProductRecord): void {
-    const item = product.getCartItem();
-    product.quantity = 1;
-    this.cart.add(item);
+    this.sheet.buy(product);
   }
 
   private requestHome(): Observable<ApiResponse<HomeData>> {

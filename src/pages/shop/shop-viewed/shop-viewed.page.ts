@@ -14,15 +14,14 @@ import { ProductId, ProductRecord } from '../../../models/product';
 import { registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { App } from '../../../platform/nav/app';
-import { PageModalController } from '../../../platform/nav/modal';
 import { injectNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
-import { CartProvider } from '../../../providers/cart';
 import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
+import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { MoneyPipe } from '../widget/money.pipe';
 import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
 import { isId, productsOf } from '../widget/guards';
@@ -66,9 +65,7 @@ export class ShopViewedPage extends BasePage implements ProductSheetObserver {
   readonly navParams = injectNavParams();
   private readonly api = inject(ApiProvider);
   private readonly viewedProduct = inject(ViewedProductProvider);
-  private readonly cart = inject(CartProvider);
-  private readonly modalCtrl = inject(PageModalController);
-  private opening = false;
+  private readonly sheet = inject(ProductSheetOpener);
 
   constructor() {
     super();
@@ -93,25 +90,12 @@ export class ShopViewedPage extends BasePage implements ProductSheetObserver {
     }, SCROLL_WAIT);
   }
 
-  async openProductModal(product: ProductRecord): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const modal = await this.modalCtrl.create(
-        'PopupModalPage',
-        { observer: this, product, location: this.userLocation },
-        { cssClass: 'inset-modal' },
-      );
-      await modal.present();
-    } finally {
-      this.opening = false;
-    }
+  openProductModal(product: ProductRecord): void {
+    void this.sheet.open(this, product, this.userLocation);
   }
 
   buy(product: ProductRecord): void {
-    const item = product.getCartItem();
-    product.quantity = 1;
-    this.cart.add(item);
+    this.sheet.buy(product);
   }
 
   /** The first batch replaces the list, later ones append; `done` runs however it ends. */

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { ProductRecord } from '../../../models/product';
+import { PageModalController } from '../../../platform/nav/modal';
+import { CartProvider } from '../../../providers/cart';
+import { ProductSheetObserver } from './popup-modal/product-sheet';
+
+/**
+ * What every catalogue screen does with the product sheet: open it for one product at a time
+ * (a double tap opens one sheet) and put the product it hands back into the cart.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductSheetOpener {
+  private readonly modalCtrl = inject(PageModalController);
+  private readonly cart = inject(CartProvider);
+  private opening = false;
+
+  async open(
+    observer: ProductSheetObserver,
+    product: ProductRecord,
+    location: number | undefined,
+  ): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create(
+        'PopupModalPage',
+        { observer, product, location },
+        { cssClass: 'inset-modal' },
+      );
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** The cart line from the configured product; the product starts again from one unit. */
+  buy(product: ProductRecord): void {
+    const item = product.getCartItem();
+    product.quantity = 1;
+    this.cart.add(item);
+  }
+}
