@@ -75,9 +75,11 @@ async function waitForServer() {
 const chromePath = ensureChromium();
 run('npx', ['ng', 'build']);
 compressDir(dist);
+// A process group of its own, so that stopping it also stops the server npx started.
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: port },
   stdio: 'ignore',
+  detached: true,
 });
 try {
   await waitForServer();
@@ -112,5 +114,5 @@ try {
   }
   await chrome.kill();
 } finally {
-  server.kill();
+  process.kill(-server.pid, 'SIGTERM');
 }
