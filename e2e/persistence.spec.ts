@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, getStored, setStored, test } from './support/fixtures';
-
-const TOKEN_KEY = 'localhost:8100_access_token';
+import { expect, getStored, setStored, test, TOKEN_KEY } from './support/fixtures';
 
 async function menuTitle(page: Page): Promise<string> {
   const menu = page.locator('ion-menu[menu-id="slide_menu"]');

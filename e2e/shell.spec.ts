@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, getStored, navigate, setStored, test } from './support/fixtures';
+import { expect, getStored, navigate, PORT, setStored, test, TOKEN_KEY } from './support/fixtures';
 
-const TOKEN_KEY = 'localhost:8100_access_token';
 const menu = (page: Page) => page.locator('ion-menu[menu-id="slide_menu"]');
 const menuTitle = (page: Page) => menu(page).locator('.menu-brand__title');
 
@@ -102,7 +101,7 @@ test.describe('start-up and side menu', () => {
   }) => {
     const token = await shop.login('0901234567', 'abc123');
     // Opened from another host name, the app's own files come from there; its API stays on localhost.
-    await page.goto('http://127.0.0.1:8100/');
+    await page.goto(`http://127.0.0.1:${PORT}/`);
     await setStored(page, TOKEN_KEY, token);
     await shop.clearRequests();
     await page.reload();
@@ -110,9 +109,9 @@ test.describe('start-up and side menu', () => {
     const requests = await shop.requests();
     const api = requests.filter((r) => r.path.startsWith('/api/users/'));
     expect(api.length).toBeGreaterThan(0);
-    for (const r of api) expect(r, r.path).toMatchObject({ host: 'localhost:8100', authorization: true });
+    for (const r of api) expect(r, r.path).toMatchObject({ host: `localhost:${PORT}`, authorization: true });
     const seen = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-    expect(seen.some((url) => url.startsWith('http://127.0.0.1:8100/assets/i18n/vi.json'))).toBe(true);
+    expect(seen.some((url) => url.startsWith(`http://127.0.0.1:${PORT}/assets/i18n/vi.json`))).toBe(true);
   });
 });
 

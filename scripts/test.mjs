@@ -2,7 +2,7 @@
 // production build served by the stand-in shop server.
 import { ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
-import { run } from './run.mjs';
+import { rootDefine, run } from './run.mjs';
 
 const chromium = ensureChromium();
 run('npx', ['prettier', '--check', '.']);
@@ -10,7 +10,7 @@ run('npx', ['ng', 'lint']);
 run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
-run('npx', ['ng', 'build']);
+run('npx', ['ng', 'build', ...rootDefine(process.env.E2E_PORT)]);
 compressDir('dist/vestamo/browser');
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROME_PATH: chromium },

@@ -1,5 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The sample shop's port for this run; the app is built for it. */
+export const PORT = Number(process.env.E2E_PORT ?? 8100);
+/** The store key of the sign-in token: the API host followed by "_access_token". */
+export const TOKEN_KEY = `localhost:${PORT}_access_token`;
+
 export interface ShopServer {
   /** Sets how one operation (the path after /api/users/) answers. */
   switchOp(op: string, mode: 'delay' | 'http500' | 'garbage' | 'drop' | 'off', ms?: number): Promise<void>;

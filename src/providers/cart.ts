@@ -9,6 +9,7 @@ import {
   toNumber,
 } from '../models/option-value';
 import { CartItemRecord, ProductRecord } from '../models/product';
+import { isRecord } from '../models/guards';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LogProvider } from './log';
@@ -47,10 +48,6 @@ export interface SyncUpdate extends PriceUpdate {
 const CART_KEY = 'vestamo_cart';
 const PROMOTION_KEY = 'vestamo_promotion';
 const PRICE_UPDATED = 'Đã cập nhật giá.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isStoredGroup(group: unknown): boolean {
   return (

@@ -24,7 +24,8 @@ import { BasePage } from '../../base-page';
 import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { MoneyPipe } from '../widget/money.pipe';
 import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
-import { isId, productsOf } from '../widget/guards';
+import { isId } from '../../../models/guards';
+import { productsOf } from '../widget/guards';
 import { isSet, markerOf } from '../widget/shown';
 
 registerIcons({ 'arrow-back': arrowBack });

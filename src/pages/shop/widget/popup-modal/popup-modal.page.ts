@@ -50,7 +50,7 @@ import { AuthService } from '../../../../providers/auth.service';
 import { LogProvider } from '../../../../providers/log';
 import { ViewedProductProvider } from '../../../../providers/viewed-product';
 import { DEFAULT_LOCATION } from '../../../base-page';
-import { isId, isRecord } from '../guards';
+import { isId, isRecord } from '../../../../models/guards';
 import { MoneyPipe } from '../money.pipe';
 import { isSet } from '../shown';
 import { SlideDirective, SlidesView } from '../slides/slides.view';

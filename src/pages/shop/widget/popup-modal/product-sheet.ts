@@ -3,7 +3,7 @@ import { OptionGroupData, OptionGroupRecord } from '../../../../models/option-gr
 import { Numeric, OptionId, OptionValueData, sameId } from '../../../../models/option-value';
 import { ProductAttributeEntry, ProductAttributeRecord } from '../../../../models/product-attribute';
 import { ProductRecord } from '../../../../models/product';
-import { isRecord } from '../guards';
+import { isRecord } from '../../../../models/guards';
 
 /** The screen that opened the product sheet; it puts the configured product into the cart. */
 export interface ProductSheetObserver {
