@@ -57,7 +57,7 @@ describe('shopproducts', () => {
   ])('sorts by %s %s', async (order_by, order, inOrder) => {
     const { data } = await list({ catid: 12, order_by, order, limit: 40 });
     expect(data.length).toBeGreaterThan(3);
-    for (let i = 1; i < data.length; i++) expect(inOrder(data[i - 1], data[i])).toBe(true);
+    for (let i = 1; i < data.length; i++) expect(inOrder(data[i - 1]!, data[i]!)).toBe(true);
   });
 
   it('finds by text with case and Vietnamese diacritics folded', async () => {
@@ -95,7 +95,7 @@ describe('shopcategories', () => {
     type Answer = { id: number; child: { id: number; child: string }[] }[];
     const all = await h.get<Answer>('shopcategories', {});
     expect(all.data.map((c) => c.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(all.data[0].child.map((s) => s.id)).toEqual([11, 12]);
+    expect(all.data[0]?.child.map((s) => s.id)).toEqual([11, 12]);
     expect((await h.get<Answer>('shopcategories', { catid: '3' })).data).toEqual([
       expect.objectContaining({ id: 3, child: [] }),
     ]);
