@@ -10,6 +10,7 @@ import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
@@ -106,6 +107,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerCatalogueRoutes(ops);
+  registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
   registerAddressRoutes(ops, sales);
   registerCheckoutRoutes(ops, sales, () => 0);
