@@ -15,11 +15,20 @@ export class PageModalController {
 
   async create(name: string, params?: PageParams, opts: ModalOptions = {}): Promise<HTMLIonModalElement> {
     const component = await this.app.pages.load(name);
-    return this.modals.create({
+    const modal = await this.modals.create({
       component,
       componentProps: wrapParams(params),
       cssClass: opts.cssClass,
     });
+    // A dialog is named for screen readers by its screen's title, or its heading; the framework
+    // gives the dialog role to a wrapper inside the modal, which takes the name.
+    modal.addEventListener('ionModalWillPresent', () => {
+      const title = modal.querySelector('ion-title, h1, h2')?.textContent?.trim();
+      if (!title) return;
+      modal.setAttribute('aria-label', title);
+      modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+    });
+    return modal;
   }
 
   dismiss(data?: unknown, role?: string): Promise<boolean> {
