@@ -14,6 +14,11 @@ import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from '.
 import { registerConfigRoutes } from './routes/config.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
+import { registerAddressRoutes } from './routes/addresses.ts';
+import { registerCheckoutRoutes } from './routes/checkout.ts';
+import { registerGatewayRoutes } from './routes/gateway.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
+import { SalesState } from './sales.ts';
 import { DEFAULT_DATA_DIR, Store } from './store.ts';
 import { addTestHooks, registerTestRoutes, TestState } from './testing.ts';
 import { TokenService } from './tokens.ts';
@@ -104,6 +109,11 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerShopRoutes(ops);
   registerCatalogueRoutes(ops);
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
+  const sales = new SalesState(ctx.store, dataDir);
+  registerAddressRoutes(ops, sales);
+  registerCheckoutRoutes(ops, sales, () => 0);
+  registerOrderRoutes(ops, sales);
+  registerGatewayRoutes(app, sales);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
 

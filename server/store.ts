@@ -83,6 +83,8 @@ export class Store {
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
+  /** State that an area keeps beside the sample data (addresses, orders…); reset with it. */
+  private readonly areas: { reset(): void }[] = [];
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -102,6 +104,14 @@ export class Store {
     this.catalogue = copy.catalogue;
     this.resetRequests.clear();
     this.sentCodes.clear();
+    for (const area of this.areas) area.reset();
+  }
+
+  /** Keeps an area's state in the store, so that `reset()` puts it back too. */
+  area<T extends { reset(): void }>(state: T): T {
+    state.reset();
+    this.areas.push(state);
+    return state;
   }
 
   userById(id: number): StoredUser | undefined {
