@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ok, refusal, Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
-import { byWeight, checkLines, goodsTotal, readCheckLines, type LineCheck } from '../pricing.ts';
+import { byWeight, cartPricing, checkLines, goodsTotal, readCheckLines, type LineCheck } from '../pricing.ts';
 import { DEFAULT_DATA_DIR } from '../store.ts';
 import { idList, number, optional, optionalText, parseFields } from '../validate.ts';
 
@@ -34,12 +34,11 @@ const vnd = (amount: number) => `${Math.round(amount).toLocaleString('vi-VN')} �
 function syncEntry(check: LineCheck) {
   const product = check.product!;
   return {
-    ori_price: product.ori_price,
+    ...cartPricing(product),
     in_stock: product.in_stock,
     total_weigth: product.total_weigth,
     check_weight: byWeight(product),
     check_quantity: !byWeight(product),
-    options: product.options,
     message: check.message || (check.priceChanged ? PRICE_UPDATED : ''),
   };
 }
@@ -61,11 +60,7 @@ function stockAnswer(checks: readonly LineCheck[], minCart: number, minCartMessa
   if (changed.length > 0) {
     const update_product: Record<string, unknown> = {};
     for (const c of changed) {
-      update_product[c.line.uid!] = {
-        ori_price: c.product!.ori_price,
-        options: c.product!.options,
-        message: PRICE_UPDATED,
-      };
+      update_product[c.line.uid!] = { ...cartPricing(c.product!), message: PRICE_UPDATED };
     }
     throw new Refusal('price_changed', 'Giá sản phẩm đã thay đổi.', { type: 'price', update_product });
   }

@@ -90,7 +90,8 @@ describe('stock', () => {
 });
 
 describe('coupon', () => {
-  const ask = (code: string, total = 300_000) => h.post('shopcoupon', { code, total, product_id: [101, 110] });
+  const ask = (code: string, total = 300_000) =>
+    h.post('shopcoupon', { code, total, product_id: [101, 110] });
 
   it('answers a coupon and a voucher with their kind and amount', async () => {
     expect((await ask('vestamo50k')).data).toMatchObject({
