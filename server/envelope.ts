@@ -13,6 +13,14 @@ export function refusal<T = null>(code: string, message: string, data: T | null 
   return { err_code: code, err_msg: message, data };
 }
 
+/** What a handler returns to answer success with a message for the user beside the data. */
+export class Answer<T = unknown> {
+  constructor(
+    readonly data: T,
+    readonly message: string,
+  ) {}
+}
+
 /**
  * Thrown anywhere inside an operation to answer a refusal; the error handler
  * turns it into an envelope with HTTP 200, which is what the app expects.
