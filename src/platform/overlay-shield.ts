@@ -22,8 +22,8 @@ export function shieldBehindOverlays(rootOf: () => HTMLElement | null): void {
     const top = layers[layers.length - 1];
     const root = rootOf();
     for (const element of root ? [root, ...layers] : layers) {
-      if (element === top) element.removeAttribute('aria-hidden');
-      else if (top) element.setAttribute('aria-hidden', 'true');
+      // A layer inside another one (a screen's own menu) leaves its host readable.
+      if (top && element !== top && !element.contains(top)) element.setAttribute('aria-hidden', 'true');
       else element.removeAttribute('aria-hidden');
     }
   };
