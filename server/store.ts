@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type {
   Category,
   ConfigData,
+  ContentData,
+  DocumentData,
   HomeData,
   Product,
   ProductListItem,
@@ -52,6 +54,8 @@ export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
     categories: listOf<Category>(readJson(dir, 'categories.json'), 'categories.json'),
     home: objectOf<HomeData>(readJson(dir, 'home.json'), 'home.json'),
     config: objectOf<ConfigData>(readJson(dir, 'config.json'), 'config.json'),
+    content: objectOf<ContentData>(readJson(dir, 'content.json'), 'content.json'),
+    documents: objectOf<DocumentData>(readJson(dir, 'documents.json'), 'documents.json'),
   };
 }
 
@@ -74,6 +78,8 @@ export class Store {
   categories: Category[] = [];
   home!: HomeData;
   config!: ConfigData;
+  content!: ContentData;
+  documents!: DocumentData;
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
@@ -93,6 +99,8 @@ export class Store {
     this.categories = copy.categories;
     this.home = copy.home;
     this.config = copy.config;
+    this.content = copy.content;
+    this.documents = copy.documents;
     this.resetRequests.clear();
     this.sentCodes.clear();
   }
