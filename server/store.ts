@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type {
+  CatalogueData,
   Category,
   ConfigData,
   ContentData,
@@ -50,12 +51,16 @@ function objectOf<T>(value: unknown, name: string): T {
 export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
   return {
     users: listOf<StoredUser>(readJson(dir, 'users.json'), 'users.json'),
-    products: listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+    products: [
+      ...listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+      ...listOf<Product>(readJson(dir, 'catalogue-products.json'), 'catalogue-products.json'),
+    ],
     categories: listOf<Category>(readJson(dir, 'categories.json'), 'categories.json'),
     home: objectOf<HomeData>(readJson(dir, 'home.json'), 'home.json'),
     config: objectOf<ConfigData>(readJson(dir, 'config.json'), 'config.json'),
     content: objectOf<ContentData>(readJson(dir, 'content.json'), 'content.json'),
     documents: objectOf<DocumentData>(readJson(dir, 'documents.json'), 'documents.json'),
+    catalogue: objectOf<CatalogueData>(readJson(dir, 'catalogue.json'), 'catalogue.json'),
   };
 }
 
@@ -80,9 +85,12 @@ export class Store {
   config!: ConfigData;
   content!: ContentData;
   documents!: DocumentData;
+  catalogue!: CatalogueData;
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
+  /** State that an area keeps beside the sample data (addresses, orders…); reset with it. */
+  private readonly areas: { reset(): void }[] = [];
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -101,8 +109,17 @@ export class Store {
     this.config = copy.config;
     this.content = copy.content;
     this.documents = copy.documents;
+    this.catalogue = copy.catalogue;
     this.resetRequests.clear();
     this.sentCodes.clear();
+    for (const area of this.areas) area.reset();
+  }
+
+  /** Keeps an area's state in the store, so that `reset()` puts it back too. */
+  area<T extends { reset(): void }>(state: T): T {
+    state.reset();
+    this.areas.push(state);
+    return state;
   }
 
   userById(id: number): StoredUser | undefined {

@@ -2,7 +2,8 @@ import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
 import type { Store } from '../store.ts';
 import type { Article, LegalDocument } from '../types.ts';
-import { number, oneOf, optional, optionalText } from '../validate.ts';
+import { number, optional, optionalText } from '../validate.ts';
+import { foldText, type ExtraTitles } from './catalogue.ts';
 
 const MAX_PAGE = 100;
 
@@ -32,19 +33,14 @@ function articleOf(article: Article): Record<string, unknown> {
   return item;
 }
 
-/** For matching a search text: lower case, without Vietnamese diacritics. */
-function folded(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'd')
-    .toLowerCase();
-}
-
 function documentsOf(store: Store, catid: number): LegalDocument[] {
   return store.documents.documents.filter((d) => d.catid === catid);
 }
+
+/** The news category titles that `extra` answers for "category_news". */
+export const CONTENT_EXTRAS: ExtraTitles = {
+  category_news: (store, id) => store.content.categories.find((c) => c.id === id)?.title,
+};
 
 /** The keys the legal-content home reads of the `home` answer; the shop home ignores them. */
 export function homeContent(store: Store) {
@@ -71,18 +67,6 @@ export function registerContentRoutes(ops: OpRegistry): void {
       }
       const rows = articles.filter((a) => a.catid === input.catid).map(listItem);
       return pageOf(rows, input.limit, input.offset);
-    },
-  });
-
-  ops.define('extra', {
-    input: {
-      type: oneOf(['category_news'] as const, { label: 'loại dữ liệu' }),
-      id: number({ integer: true, min: 0, label: 'danh mục' }),
-    },
-    handler({ input, ctx }) {
-      const category = ctx.store.content.categories.find((c) => c.id === input.id);
-      if (!category) throw new Refusal('not_found', 'Danh mục không tồn tại.');
-      return { id: category.id, title: category.title };
     },
   });
 
@@ -120,9 +104,9 @@ export function registerContentRoutes(ops: OpRegistry): void {
       ...paging,
     },
     handler({ input, ctx }) {
-      const q = folded(input.q.trim());
+      const q = foldText(input.q.trim());
       const rows = q
-        ? ctx.store.documents.documents.filter((d) => folded(d.title).includes(q))
+        ? ctx.store.documents.documents.filter((d) => foldText(d.title).includes(q))
         : documentsOf(ctx.store, input.catid);
       return pageOf(rows, input.limit, input.offset);
     },

@@ -3,31 +3,12 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from '../platform/ionic';
+import { SECRET_KEYS } from '../platform/key-value-store';
 import { PAGE_REGISTRY } from '../platform/nav/page-registry';
+import { AppConfig } from '../providers/app-config';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
 import { tokenInterceptor } from '../providers/token.interceptor';
 import { PAGES } from './pages';
-
-/** Names the date pickers show. */
-export const DATE_PICKER_NAMES = {
-  monthNames: [
-    'Tháng 1',
-    'Tháng 2',
-    'Tháng 3',
-    'Tháng 4',
-    'Tháng 5',
-    'Tháng 6',
-    'Tháng 7',
-    'Tháng 8',
-    'Tháng 9',
-    'Tháng 10',
-    'Tháng 11',
-    'Tháng 12',
-  ],
-  monthShortNames: ['T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8', 'T9', 'T10', 'T11', 'T12'],
-  dayNames: ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
-  dayShortNames: ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'],
-} as const;
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,6 +26,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'vi',
     }),
     { provide: PAGE_REGISTRY, useValue: PAGES },
+    { provide: SECRET_KEYS, useValue: [AppConfig.access_token, AppConfig.forgot_key] },
     {
       provide: SETTINGS_DEFAULTS,
       useValue: { option1: true, option2: 'Ionitron J. Framework', option3: '3', option4: 'Hello' },

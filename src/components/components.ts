@@ -10,6 +10,7 @@ import {
 export * from './accordion-list/accordion-list.component';
 export * from './action-menu/action-menu.component';
 export * from './expandable-header/expandable-header.component';
+export * from './grid-row/grid-row.view';
 export * from './home-arrow/home-arrow.component';
 export * from './timeline/timeline.component';
 
