@@ -259,4 +259,3 @@ export interface DocumentData {
   categories: DocumentCategory[];
   documents: LegalDocument[];
 }
-
