@@ -11,6 +11,7 @@ import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { DEFAULT_DATA_DIR, Store } from './store.ts';
@@ -101,6 +102,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerLeadsRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
 

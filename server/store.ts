@@ -77,6 +77,7 @@ export class Store {
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -95,6 +96,12 @@ export class Store {
     this.config = copy.config;
     this.resetRequests.clear();
     this.sentCodes.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** State that an area keeps beside the sample data goes back with it. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   userById(id: number): StoredUser | undefined {
