@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 /*
- * Toasts, alerts and loading indicators, each loaded the first time one is shown: none is on
+ * Toasts, alerts, action sheets and loading indicators, each loaded the first time one is shown: none is on
  * the first screen, so the app's first download leaves them out.
  */
 
@@ -33,5 +33,15 @@ export class LoadingCtrl {
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController).create(options);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ActionSheetCtrl {
+  private readonly injector = inject(Injector);
+
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    return this.injector.get(ActionSheetController).create(options);
   }
 }

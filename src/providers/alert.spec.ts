@@ -50,3 +50,57 @@ describe('AlertProvider', () => {
     expect(controller.created.map((options) => options.header)).toEqual(['A', 'C']);
   });
 });
+
+describe('AlertProvider prompts', () => {
+  let alerts: AlertProvider;
+  let controller: FakeAlertController;
+
+  beforeEach(() => {
+    controller = new FakeAlertController();
+    TestBed.configureTestingModule({ providers: [{ provide: AlertCtrl, useValue: controller }] });
+    alerts = TestBed.inject(AlertProvider);
+  });
+
+  /** Taps the prompt's one button with the given inputs; true when the prompt may close. */
+  async function tap(data: unknown): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve));
+    const [button] = controller.created.at(-1)?.buttons as { handler: (data: unknown) => boolean }[];
+    const closes = button.handler(data);
+    if (closes) controller.dismissers.at(-1)?.();
+    return closes;
+  }
+
+  it('keeps a text prompt open while an input is empty and answers the texts as typed', async () => {
+    const answer = alerts.prompt(
+      'Doanh thu',
+      [{ name: 'revenue', placeholder: 'doanh thu VNĐ' }],
+      'Cập nhật',
+    );
+    expect(await tap({ revenue: '' })).toBe(false);
+    expect(await tap({ revenue: '   ' })).toBe(false);
+    expect(await tap({ revenue: ' 0 ' })).toBe(true);
+    expect(await answer).toEqual({ revenue: ' 0 ' });
+    expect(controller.created[0].inputs).toEqual([
+      { name: 'revenue', type: 'text', placeholder: 'doanh thu VNĐ', value: '' },
+    ]);
+  });
+
+  it('starts with the current choice selected, 3 and "3" alike, and stays open without a choice', async () => {
+    const choices = [
+      { label: 'Mới', value: '3' },
+      { label: 'Hủy', value: 'cancel' },
+    ];
+    const answer = alerts.choose('Cập nhật trạng thái', choices, 3, 'Cập nhật');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controller.created[0].inputs?.map((input) => input.checked)).toEqual([true, false]);
+    expect(await tap(undefined)).toBe(false);
+    expect(await tap('cancel')).toBe(true);
+    expect(await answer).toBe('cancel');
+
+    const none = alerts.choose('Cập nhật trạng thái', choices, 'done', 'Cập nhật');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controller.created[1].inputs?.some((input) => input.checked)).toBe(false);
+    controller.dismissers[1]();
+    expect(await none).toBeNull();
+  });
+});

@@ -2,6 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { AlertCtrl } from '../platform/overlays';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 
+/** One text input of a prompt. */
+export interface PromptInput {
+  name: string;
+  placeholder?: string;
+  type?: 'text' | 'number' | 'tel' | 'email' | 'textarea';
+  value?: string;
+}
+
+/** One radio choice of a prompt; `value` is what the prompt answers. */
+export interface PromptChoice {
+  label: string;
+  value: string;
+}
+
 /** Shows one alert at a time. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
@@ -49,4 +63,81 @@ export class AlertProvider {
       throw error;
     }
   }
+
+  /**
+   * A prompt with text inputs and one button. It stays open while any input is empty (spaces
+   * only count as empty) and answers the texts as typed, by input name, once it has closed;
+   * null when it was dismissed another way.
+   */
+  prompt(
+    title: string,
+    inputs: PromptInput[],
+    button: string,
+    message = '',
+  ): Promise<Record<string, string> | null> {
+    const alertInputs: AlertInput[] = inputs.map((input) => ({
+      name: input.name,
+      type: input.type ?? 'text',
+      placeholder: input.placeholder ?? '',
+      value: input.value ?? '',
+    }));
+    return this.ask<Record<string, string>>(title, message, alertInputs, button, (data) => {
+      const values = isStringRecord(data) ? data : {};
+      const typed = Object.fromEntries(inputs.map((input) => [input.name, String(values[input.name] ?? '')]));
+      return Object.values(typed).every((value) => value.trim() !== '') ? typed : null;
+    });
+  }
+
+  /**
+   * A prompt with radio choices and one button. The choice equal to `current` (3 and "3" alike)
+   * starts selected; the prompt stays open while nothing is chosen and answers the chosen
+   * value once it has closed; null when it was dismissed another way.
+   */
+  choose(title: string, choices: PromptChoice[], current: unknown, button: string): Promise<string | null> {
+    const selected = current === null || current === undefined ? null : String(current);
+    const alertInputs: AlertInput[] = choices.map((choice) => ({
+      type: 'radio',
+      label: choice.label,
+      value: choice.value,
+      checked: selected !== null && choice.value === selected,
+    }));
+    return this.ask<string>(title, '', alertInputs, button, (data) =>
+      data === undefined || data === null || data === '' ? null : String(data),
+    );
+  }
+
+  /** Opens a prompt; `accept` turns the inputs into an answer, or null to keep it open. */
+  private async ask<T>(
+    title: string,
+    message: string,
+    inputs: AlertInput[],
+    button: string,
+    accept: (data: unknown) => T | null,
+  ): Promise<T | null> {
+    let answer: T | null = null;
+    const alert = await this.alertCtrl.create({
+      header: title,
+      ...(message ? { message } : {}),
+      inputs,
+      buttons: [
+        {
+          text: button,
+          // A second tap while the prompt closes keeps the first answer.
+          handler: (data: unknown) => {
+            if (answer !== null) return true;
+            answer = accept(data);
+            return answer !== null;
+          },
+        },
+      ],
+    });
+    const closed = alert.onDidDismiss();
+    await alert.present();
+    await closed;
+    return answer;
+  }
+}
+
+function isStringRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
