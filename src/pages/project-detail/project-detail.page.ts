@@ -1,10 +1,47 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isRecord } from '../../models/guards';
+import { ProjectRecord } from '../../models/project';
+import { injectNavParams } from '../../platform/nav/nav-params';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { AuthService } from '../../providers/auth.service';
+import { BasePage } from '../base-page';
 
+const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
+
+/** One project, read-only, from the record it was opened with. */
 @Component({
   selector: 'page-project-detail',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ProjectDetailPage" />',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './project-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProjectDetailPage {}
+export class ProjectDetailPage extends BasePage {
+  readonly navCtrl = inject(NavStack);
+  readonly navParams = injectNavParams();
+  private readonly authService = inject(AuthService);
+
+  /** None when opened by name from data, which gives `page` instead. */
+  readonly project: ProjectRecord | null;
+  protected readonly files = FILES.map((key, i) => ({ key, label: `PROJECT_FILE_${i + 1}` }));
+
+  constructor() {
+    super();
+    const given = this.navParams.get('project');
+    this.project = isRecord(given) ? new ProjectRecord(given) : null;
+  }
+
+  /** Guests are sent to sign in instead. */
+  viewCanEnter(): boolean {
+    if (this.authService.isAuthenticated()) return true;
+    setTimeout(() => void this.navCtrl.setRoot('LoginPage'));
+    return false;
+  }
+}
