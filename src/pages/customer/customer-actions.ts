@@ -40,9 +40,16 @@ export class CustomerActions {
   private readonly alerts = inject(AlertProvider);
 
   async updateAddress(customerId: CustomerId): Promise<Outcome | null> {
-    const typed = await this.alerts.prompt('Địa chỉ', [{ name: 'address', placeholder: 'Địa chỉ' }], 'Cập nhật');
+    const typed = await this.alerts.prompt(
+      'Địa chỉ',
+      [{ name: 'address', placeholder: 'Địa chỉ' }],
+      'Cập nhật',
+    );
     if (!typed) return null;
-    return this.send(this.api.post(AppConfig.address, { customer_id: customerId, address: typed['address'] }), UPDATED);
+    return this.send(
+      this.api.post(AppConfig.address, { customer_id: customerId, address: typed['address'] }),
+      UPDATED,
+    );
   }
 
   async updateHistory(customerId: CustomerId): Promise<Outcome | null> {
@@ -52,22 +59,37 @@ export class CustomerActions {
       'Thêm',
     );
     if (!typed) return null;
-    return this.send(this.api.post(AppConfig.notes, { customer_id: customerId, reason: typed['reason'] }), ADDED);
+    return this.send(
+      this.api.post(AppConfig.notes, { customer_id: customerId, reason: typed['reason'] }),
+      ADDED,
+    );
   }
 
   /** Completing a customer asks for the revenue first; every other status is sent at once. */
   async updateStatus(customerId: CustomerId, current: unknown): Promise<Outcome | null> {
-    const chosen = await this.alerts.choose('Cập nhật trạng thái', [...SETTABLE_STATUSES], current, 'Cập nhật');
+    const chosen = await this.alerts.choose(
+      'Cập nhật trạng thái',
+      [...SETTABLE_STATUSES],
+      current,
+      'Cập nhật',
+    );
     if (chosen === null) return null;
     if (chosen === DONE_STATUS) return this._showRevenueBox(customerId, Number(DONE_STATUS));
-    return this.send(this.api.post(AppConfig.status, { customer_id: customerId, status_id: Number(chosen) }), UPDATED);
+    return this.send(
+      this.api.post(AppConfig.status, { customer_id: customerId, status_id: Number(chosen) }),
+      UPDATED,
+    );
   }
 
   async _showRevenueBox(customerId: CustomerId, statusId: number): Promise<Outcome | null> {
     const typed = await this.alerts.prompt('Doanh thu', REVENUE_INPUT, 'Cập nhật');
     if (!typed) return null;
     return this.send(
-      this.api.post(AppConfig.status, { customer_id: customerId, status_id: statusId, total_revenue: typed['revenue'] }),
+      this.api.post(AppConfig.status, {
+        customer_id: customerId,
+        status_id: statusId,
+        total_revenue: typed['revenue'],
+      }),
       UPDATED,
     );
   }
@@ -75,7 +97,10 @@ export class CustomerActions {
   async _updateRevenue(customerId: CustomerId): Promise<Outcome | null> {
     const typed = await this.alerts.prompt('Thay đổi tổng doanh thu', REVENUE_INPUT, 'Cập nhật');
     if (!typed) return null;
-    return this.send(this.api.post(AppConfig.revenue, { customer_id: customerId, total_revenue: typed['revenue'] }), UPDATED);
+    return this.send(
+      this.api.post(AppConfig.revenue, { customer_id: customerId, total_revenue: typed['revenue'] }),
+      UPDATED,
+    );
   }
 
   private send(request: Observable<ApiResponse>, success: string): Promise<Outcome | null> {

@@ -19,15 +19,15 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { GRID_ROW } from '../../components/grid-row/grid-row.view';
 import { CustomerRecord } from '../../models/customer';
 import { isRecord } from '../../models/guards';
-import { listOf, newAhead, sameId } from '../../models/lead-fields';
+import { sameId } from '../../models/lead-fields';
 import { registerIcons } from '../../platform/icons';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { LatestRequest } from '../../providers/latest-request';
-import { LoaderProvider, PagedList } from '../../providers/loader';
+import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
+import { ScreenList } from '../leads/screen-list';
 import { CustomerActions, Outcome } from './customer-actions';
 import { matchesSearch } from './customer-list';
 
@@ -50,7 +50,6 @@ const TILES: readonly [number, string][] = [
   [7, 'Hoàn tất'],
 ];
 const DONE = 7;
-const SCROLL_WAIT = 500;
 
 /** The agent's customers by status, with counts, follow-up prompts and call notes. */
 @Component({
@@ -81,7 +80,8 @@ export class CustomerPage extends BasePage {
   readonly iconlist = signal<StatusTile[]>([]);
   readonly icons = computed(() => this.makeRows(this.iconlist(), 3));
   readonly actived = signal(1);
-  readonly customers = signal<CustomerRecord[]>([]);
+  private readonly paged = new ScreenList((c) => new CustomerRecord(c));
+  readonly customers = this.paged.rows;
   readonly search = signal('');
   readonly shouldShowCancel = signal(false);
   /** The customers that match the search text. */
@@ -94,9 +94,6 @@ export class CustomerPage extends BasePage {
   private readonly loader = inject(LoaderProvider);
   private readonly actionSheetCtrl = inject(ActionSheetCtrl);
   private readonly actions = inject(CustomerActions);
-  /** The list this screen pages; other screens' lists never mix into it. */
-  private list?: PagedList;
-  private readonly firstPage = new LatestRequest();
 
   constructor() {
     super();
@@ -127,15 +124,7 @@ export class CustomerPage extends BasePage {
 
   /** The selected status's list from its first page; it replaces the list once it arrives. */
   _getCustomer(): void {
-    const list = this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' });
-    this.list = list;
-    const current = this.firstPage.begin();
-    list.next().subscribe({
-      next: (res) => {
-        if (current()) this.customers.set(this.recordsOf(res.data) ?? []);
-      },
-      error: () => undefined,
-    });
+    this.paged.start(this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }));
   }
 
   reload(): void {
@@ -159,46 +148,20 @@ export class CustomerPage extends BasePage {
       { text: 'Xem', handler: () => void this.navCtrl.push('CustomerDetailPage', { customer }) },
       { text: 'Cập nhật địa chỉ', handler: run(() => this.actions.updateAddress(id)) },
       { text: 'Chuyển trạng thái', handler: run(() => this.actions.updateStatus(id, customer.status_id)) },
-      ...(this.isDone() ? [{ text: 'Cập nhật doanh thu', handler: run(() => this.actions._updateRevenue(id)) }] : []),
+      ...(this.isDone()
+        ? [{ text: 'Cập nhật doanh thu', handler: run(() => this.actions._updateRevenue(id)) }]
+        : []),
       { text: 'Thêm lịch sử cuộc gọi', handler: run(() => this.actions.updateHistory(id)) },
       { text: 'Hủy', role: 'cancel' },
     ];
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const list = this.list;
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      if (!list) return done();
-      list.next().subscribe({
-        next: (res) => {
-          const more = this.recordsOf(res.data);
-          // A tile tapped meanwhile started another list.
-          if (list === this.list && more?.length) this.customers.update((shown) => [...shown, ...more]);
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    this.paged.more(() => void event.target.complete());
   }
 
-  /** The first page again; customers that arrived since are put at the top. */
   doRefresh(event: RefresherCustomEvent): void {
-    const list = this.list;
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      if (!list) return done();
-      list.pull().subscribe({
-        next: (res) => {
-          const fresh = this.recordsOf(res.data);
-          if (list === this.list && fresh) {
-            this.customers.update((shown) => [...newAhead(fresh, shown), ...shown]);
-          }
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    this.paged.refresh(() => void event.target.complete());
   }
 
   onInput(text: string | null | undefined): void {
@@ -219,9 +182,5 @@ export class CustomerPage extends BasePage {
     if (!outcome) return;
     void this.showAlert(outcome.message);
     if (outcome.ok) this.reload();
-  }
-
-  private recordsOf(data: unknown): CustomerRecord[] | null {
-    return listOf(data)?.map((c) => new CustomerRecord(c)) ?? null;
   }
 }

@@ -10,8 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isRecord } from '../../models/guards';
 import { ProjectRecord } from '../../models/project';
 import { injectNavParams } from '../../platform/nav/nav-params';
+import { EnterGuard } from '../../platform/nav/guard';
 import { NavStack } from '../../platform/nav/nav-stack';
-import { AuthService } from '../../providers/auth.service';
+import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
 
 const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
@@ -24,9 +25,11 @@ const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectDetailPage extends BasePage {
+  /** Guests are sent to sign in instead. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('LoginPage');
+
   readonly navCtrl = inject(NavStack);
   readonly navParams = injectNavParams();
-  private readonly authService = inject(AuthService);
 
   /** None when opened by name from data, which gives `page` instead. */
   readonly project: ProjectRecord | null;
@@ -36,12 +39,5 @@ export class ProjectDetailPage extends BasePage {
     super();
     const given = this.navParams.get('project');
     this.project = isRecord(given) ? new ProjectRecord(given) : null;
-  }
-
-  /** Guests are sent to sign in instead. */
-  viewCanEnter(): boolean {
-    if (this.authService.isAuthenticated()) return true;
-    setTimeout(() => void this.navCtrl.setRoot('LoginPage'));
-    return false;
   }
 }

@@ -11,11 +11,12 @@ import { AccordionListComponent } from '../../components/accordion-list/accordio
 import { listOf } from '../../models/lead-fields';
 import { ContactCategory, ProjectRecord, quantityChoices } from '../../models/project';
 import { registerIcons } from '../../platform/icons';
+import { EnterGuard } from '../../platform/nav/guard';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, AlertCtrl, ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { AuthService } from '../../providers/auth.service';
+import { signedInOr } from '../../providers/signed-in.guard';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
 
@@ -30,12 +31,24 @@ export interface PurchaseBody {
 /** The shop's projects; an agent buys a chosen number of contacts of one category. */
 @Component({
   selector: 'page-project',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, AccordionListComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    AccordionListComponent,
+    TranslatePipe,
+  ],
   templateUrl: './project.page.html',
   styleUrl: './project.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectPage extends BasePage {
+  /** Guests are sent to sign in instead. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('LoginPage');
+
   readonly projects = signal<ProjectRecord[]>([]);
   readonly detail_text = signal('');
 
@@ -43,7 +56,6 @@ export class ProjectPage extends BasePage {
   readonly navCtrl = inject(NavStack);
   private readonly api = inject(ApiProvider);
   private readonly loader = inject(LoaderProvider);
-  private readonly authService = inject(AuthService);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetCtrl);
@@ -56,13 +68,6 @@ export class ProjectPage extends BasePage {
   init(): void {
     this.getProjects({ include_project: 1 });
     this.translate.get('LIST_PROJECT_VIEW').subscribe((text: unknown) => this.detail_text.set(String(text)));
-  }
-
-  /** Guests are sent to sign in instead. */
-  viewCanEnter(): boolean {
-    if (this.authService.isAuthenticated()) return true;
-    setTimeout(() => void this.navCtrl.setRoot('LoginPage'));
-    return false;
   }
 
   getProjects(params: LoaderParams): void {
