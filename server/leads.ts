@@ -140,9 +140,7 @@ export class LeadsState {
   purchases: Purchase[] = [];
   customers: Customer[] = [];
 
-  constructor(private readonly seed: LeadsSeed) {
-    this.reset();
-  }
+  constructor(private readonly seed: LeadsSeed) {}
 
   reset(): void {
     const copy = structuredClone(this.seed);
@@ -300,10 +298,8 @@ export function leadsOf(store: Store): LeadsState {
   let state = states.get(store);
   if (!state) {
     const seed = JSON.parse(readFileSync(join(DEFAULT_DATA_DIR, 'leads.json'), 'utf8')) as LeadsSeed;
-    const created = new LeadsState(seed);
-    store.onReset(() => created.reset());
-    states.set(store, created);
-    state = created;
+    state = store.area(new LeadsState(seed));
+    states.set(store, state);
   }
   return state;
 }
