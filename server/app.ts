@@ -14,6 +14,7 @@ import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
+import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -118,6 +119,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerCheckoutRoutes(ops, sales, () => 0);
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
+  registerLeadsRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
   if (ctx.testMode) registerCartTestRoutes(app);
