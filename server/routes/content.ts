@@ -3,7 +3,8 @@ import type { OpRegistry } from '../operation.ts';
 import type { Store } from '../store.ts';
 import type { Article, LegalDocument } from '../types.ts';
 import { number, optional, optionalText } from '../validate.ts';
-import { foldText, type ExtraTitles } from './catalogue.ts';
+import { foldText } from '../text.ts';
+import type { ExtraTitles } from './catalogue.ts';
 
 const MAX_PAGE = 100;
 
