@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalCtrl } from '../overlays';
 import { App } from './app';
 import { PageParams, wrapParams } from './nav-params';
 
@@ -10,12 +10,12 @@ export interface ModalOptions {
 /** Opens screens as modals by registry name; held by screens as `modalCtrl`. */
 @Injectable({ providedIn: 'root' })
 export class PageModalController {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalCtrl);
   private readonly app = inject(App);
 
   async create(name: string, params?: PageParams, opts: ModalOptions = {}): Promise<HTMLIonModalElement> {
-    const component = await this.app.pages.load(name);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([this.app.pages.load(name), this.modals.controller()]);
+    const modal = await modals.create({
       component,
       componentProps: wrapParams(params),
       cssClass: opts.cssClass,
@@ -31,7 +31,7 @@ export class PageModalController {
     return modal;
   }
 
-  dismiss(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role);
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    return (await this.modals.controller()).dismiss(data, role);
   }
 }
