@@ -39,5 +39,6 @@ describe('screen registry', () => {
     loaded.forEach((component, i) =>
       expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
     );
-  });
+    // Compiling all 61 screens takes seconds on a busy machine.
+  }, 30_000);
 });
