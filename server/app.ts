@@ -13,6 +13,7 @@ import { registerAuthRoutes } from './routes/auth.ts';
 import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -116,6 +117,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerCheckoutRoutes(ops, sales, () => 0);
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
+  registerLeadsRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
   if (ctx.testMode) registerCartTestRoutes(app);
