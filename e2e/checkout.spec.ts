@@ -216,3 +216,122 @@ test.describe('checkout', () => {
     expect((await shop.requests()).filter((r) => r.path === '/api/users/shopshippingfee')).toEqual([]);
   });
 });
+
+test('a payment whose status query failed is checked again by "Đặt hàng", never sent twice', async ({
+  page,
+  shop,
+  consoleErrors,
+}) => {
+  await openCheckout(page, shop, ACCOUNTS.an);
+  await toConfirmation(page, 'Thanh toán trực tuyến');
+  await placeOrder(page).click();
+  await shop.switchOp('shoppaymentstatus', 'http500');
+  await gateway(page).getByRole('link', { name: 'Thanh toán' }).click();
+  await expect(toast(page)).toContainText('Đang kiểm tra thanh toán');
+  await expect(title(page)).toHaveText('Xác nhận đơn hàng');
+  await expect(checkout(page).locator('.warning')).toHaveText(
+    'Đang kiểm tra thanh toán của đơn hàng đã gửi.',
+  );
+  await shop.switchOp('shoppaymentstatus', 'off');
+  await placeOrder(page).click();
+  await expect(title(page)).toHaveText('Đặt hàng thành công');
+  expect(await ordersOf(shop)).toBe(1);
+  consoleErrors.length = 0;
+});
+
+test.describe('addresses', () => {
+  const form = (page: Page) => page.locator('page-address');
+  const field = (page: Page, name: string) =>
+    form(page).locator(`ion-input[formcontrolname="${name}"] input`);
+
+  /** Taps an entry of the open action sheet and waits for the sheet to go. */
+  async function act(page: Page, entry: string) {
+    await page.locator('ion-action-sheet button', { hasText: entry }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
+
+  async function pick(page: Page, label: string, option: string) {
+    await form(page).locator('ion-select', { hasText: label }).click();
+    await page.locator('ion-alert button', { hasText: option }).click();
+    await page.locator('ion-alert button', { hasText: 'Chọn' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+
+  test('an address added from an empty book during checkout comes back in a new checkout', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.binh);
+    await expect(checkout(page).locator('ion-radio')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+    await checkout(page).getByRole('button', { name: 'Thêm địa chỉ' }).click();
+    await expect(field(page, 'name')).toHaveValue('Trần Thị Bình');
+    await expect(field(page, 'phone')).toHaveValue('0912345678');
+
+    await form(page).getByRole('button', { name: 'Lưu' }).click();
+    await expect(form(page).locator('.error-message')).toHaveText([
+      'Vui lòng chọn tỉnh/thành phố.',
+      'Vui lòng nhập địa chỉ.',
+    ]);
+    await pick(page, 'Tỉnh/thành phố', 'Đà Nẵng');
+    await pick(page, 'Quận/huyện', 'Quận Hải Châu');
+    await field(page, 'address_1').fill('45 Trần Phú');
+    await form(page).getByRole('button', { name: 'Lưu' }).click();
+    await expect(toast(page)).toHaveText('Thêm địa chỉ thành công.');
+    const fresh = page.locator('page-checkout').last();
+    await expect(fresh.locator('.billing ion-item')).toContainText(['45 Trần Phú, Quận Hải Châu, Đà Nẵng']);
+    await expect(fresh.locator('ion-footer ion-button button')).toBeEnabled();
+  });
+
+  test('a new province clears the district of the former one', async ({ page, shop, consoleErrors: _ }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await checkout(page)
+      .locator('.billing ion-item')
+      .first()
+      .getByRole('button', { name: 'Thao tác' })
+      .click();
+    await act(page, 'Chỉnh sửa');
+    await expect(form(page).locator('ion-select', { hasText: 'Quận/huyện' })).toContainText('Quận 1');
+    await pick(page, 'Tỉnh/thành phố', 'Hà Nội');
+    await shop.clearRequests();
+    await form(page).getByRole('button', { name: 'Lưu' }).click();
+    await expect(form(page).locator('.error-message')).toHaveText(['Vui lòng chọn quận/huyện.']);
+    expect((await shop.requests()).filter((r) => r.path === '/api/users/shopupdateaddress')).toEqual([]);
+  });
+
+  test('the address book edits the default and keeps it default, and deletes any other', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await navigate(page, 'push', 'AccountAddressPage');
+    const book = () => page.locator('page-account-address').last();
+    const more = (name: string) =>
+      book().locator('.book', { hasText: name }).getByRole('button', { name: 'Thao tác' }).click();
+    await expect(book().locator('.book')).toHaveCount(2);
+
+    await more('Nguyễn Văn An');
+    await act(page, 'Xóa');
+    await expect(toast(page)).toHaveText('Bạn không thể xoá địa chỉ mặc định.');
+
+    await more('Nguyễn Văn An');
+    await act(page, 'Chỉnh sửa');
+    await expect(form(page).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await field(page, 'address_1').fill('14 Lê Lợi, Phường Bến Nghé');
+    await form(page).getByRole('button', { name: 'Lưu' }).click();
+    await expect(book().locator('.book', { hasText: '14 Lê Lợi' })).toContainText('Địa chỉ mặc định');
+
+    await more('Nguyễn Thị Hoa');
+    await act(page, 'Đặt làm địa chỉ mặc định');
+    await expect(book().locator('.book', { hasText: 'Nguyễn Thị Hoa' })).toContainText('Địa chỉ mặc định');
+    await expect(book().locator('ion-badge')).toHaveCount(1);
+
+    await more('Nguyễn Văn An');
+    await act(page, 'Xóa');
+    await expect(toast(page).last()).toHaveText('Xoá địa chỉ thành công.');
+    await expect(book().locator('.book')).toHaveCount(1);
+    await expect(book().locator('.book')).toContainText('Nguyễn Thị Hoa');
+  });
+});
