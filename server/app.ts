@@ -10,8 +10,11 @@ import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
+import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -70,7 +73,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // body too large) is a refusal in the envelope; only real faults are 500s,
   // and even those never carry a stack trace.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message, error.data));
     const status = 'statusCode' in error ? error.statusCode : undefined;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(refusal('bad_request', Messages.badBody));
@@ -107,15 +110,19 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerCartRoutes(ops);
   registerCatalogueRoutes(ops);
-  registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
+  registerContentRoutes(ops);
+  registerExtraRoute(ops, { ...CATALOGUE_EXTRAS, ...CONTENT_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
   registerAddressRoutes(ops, sales);
   registerCheckoutRoutes(ops, sales, () => 0);
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
+  registerLeadsRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
+  if (ctx.testMode) registerCartTestRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
