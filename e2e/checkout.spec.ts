@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
@@ -59,12 +59,17 @@ async function serverOrders(page: Page, shop: ShopServer): Promise<number> {
 
 /** From the address step with a valid address to the confirmation, paying with `method`. */
 async function toConfirmation(page: Page, method: string) {
-  await expect(next(page)).toBeEnabled();
-  await next(page).click();
-  await expect(title(page)).toHaveText('Phương thúc thanh toán');
-  await checkout(page).locator('ion-item', { hasText: method }).locator('ion-radio').click();
-  await next(page).click();
-  await expect(title(page)).toHaveText('Xác nhận đơn hàng');
+  await stepToConfirmation(checkout(page), method);
+}
+
+async function stepToConfirmation(view: Locator, method: string) {
+  const forward = view.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
+  await expect(forward).toBeEnabled();
+  await forward.click();
+  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thúc thanh toán');
+  await view.locator('ion-item', { hasText: method }).locator('ion-radio').click();
+  await forward.click();
+  await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
 }
 
 test.describe('checkout', () => {
@@ -182,19 +187,6 @@ test.describe('checkout', () => {
     await expect(title(page)).toHaveText('Đặt hàng thành công');
     expect(await serverOrders(page, shop)).toBe(before + 1);
     consoleErrors.length = 0;
-  });
-
-  test('a stock change between cart and order sends the customer to the warned cart', async ({
-    page,
-    shop,
-    consoleErrors: _,
-  }) => {
-    await openCheckout(page, shop, ACCOUNTS.an, [{ ...COOKIES, quantity: 61 }]);
-    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
-    await placeOrder(page).click();
-    await expect(toast(page)).toHaveText('Sản phẩm tồn kho không đủ.');
-    await expect(page.locator('page-cart')).toBeVisible();
-    await expect(badge(page)).toHaveText('61');
   });
 
   test('an address outside a product’s delivery area shows the message, no fee and no next step', async ({
@@ -333,5 +325,76 @@ test.describe('addresses', () => {
     await expect(toast(page).last()).toHaveText('Xoá địa chỉ thành công.');
     await expect(book().locator('.book')).toHaveCount(1);
     await expect(book().locator('.book')).toContainText('Nguyễn Thị Hoa');
+  });
+});
+
+test.describe('the whole road', () => {
+  const cartTab = (page: Page) => page.locator('app-stack[data-tab="CartPage"]');
+  const inCart = (page: Page) => cartTab(page).locator('page-checkout');
+  const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-modal');
+
+  /** Signed in, two boxes of biscuits from the shop home into the cart, then "Đặt hàng" in the cart. */
+  async function fromTheShopHome(page: Page, shop: ShopServer) {
+    await page.goto('/');
+    await setStored(page, TOKEN_KEY, await shop.login(ACCOUNTS.an, 'abc123'));
+    await page.reload();
+    for (const count of ['1', '2']) {
+      await page.locator('page-shop-home').getByText('Bánh quy bơ Vestamo').first().click();
+      await sheet(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
+      await expect(badge(page)).toHaveText(count);
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await page.locator('#tab-button-CartPage').click();
+    await cartTab(page).locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(inCart(page).locator('ion-title')).toHaveText('Địa chỉ giao hàng');
+  }
+
+  test('cash on delivery from a product on the shop home to the order in the order list', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await fromTheShopHome(page, shop);
+    const view = inCart(page);
+    await view.locator('ion-footer ion-button button').click();
+    await view
+      .locator('ion-item', { hasText: 'Thanh toán khi nhận hàng (COD)' })
+      .locator('ion-radio')
+      .click();
+    await view.locator('ion-textarea textarea').fill('Gọi trước khi giao');
+    await view.locator('ion-footer ion-button button').click();
+    await expect(view.locator('.note')).toHaveText('Gọi trước khi giao');
+    await view.getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(view.locator('.success h1')).toHaveText('Đặt hàng thành công');
+    await expect(badge(page)).toBeHidden();
+    await view.getByRole('button', { name: 'Xem chi tiết đơn hàng' }).click();
+    const detail = cartTab(page).locator('page-shop-order-detail');
+    await expect(detail.locator('ion-title')).toHaveText('VST1004');
+    await expect(detail.getByText('Gọi trước khi giao')).toBeVisible();
+
+    await navigate(page, 'push', 'ShopOrderPage');
+    const orders = cartTab(page).locator('page-shop-order');
+    await expect(orders.locator('article.order').first()).toContainText('VST1004');
+    await page.locator('#tab-button-CartPage').click();
+    await expect(cartTab(page).locator('page-cart .cart-empty')).toContainText('Giỏ hàng trống');
+  });
+
+  test('a stock change between cart and order: "Sản phẩm tồn kho không đủ." and the warned cart', async ({
+    page,
+    shop,
+    request,
+    consoleErrors: _,
+  }) => {
+    await fromTheShopHome(page, shop);
+    await stepToConfirmation(inCart(page), 'Thanh toán khi nhận hàng (COD)');
+    await request.post('/__test/product', { data: { id: 110, in_stock: 1 } });
+    await inCart(page).getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(toast(page).filter({ hasText: 'Sản phẩm tồn kho không đủ.' })).toHaveCount(1);
+    const warned = cartTab(page).locator('page-cart').last();
+    // The warned line tells of the stock: the checkout's warning, or the newer text of the cart's sync.
+    await expect(warned.locator('.cart-line', { hasText: 'Bánh quy bơ' })).toContainText(
+      /tồn kho không đủ|trong kho/,
+    );
+    await expect(badge(page)).toHaveText('2');
   });
 });

@@ -1,8 +1,8 @@
 import { AddressRecord } from '../../../models/address';
 import { sameId } from '../../../models/option-value';
-import { CartLine } from '../../../providers/cart';
-import { OrderLine, orderLine } from '../../../models/order-line';
 import { ProductRecord } from '../../../models/product';
+import { CartLine } from '../../../providers/cart';
+import { CheckLine, WarningItem, checkLineOf } from '../cart/cart-check';
 
 /** The province whose customers get location 50; every other province is -1. */
 export const HOME_PROVINCE = 50;
@@ -10,10 +10,19 @@ export const HOME_PROVINCE = 50;
 export const AREA_MESSAGE =
   'Một số sản phẩm tạm thời chưa thể giao hàng tới khu vực của bạn. Vui lòng cập nhật lại giỏ hàng.';
 
+/** An order line: the cart's check line without the list price, which the order does not send. */
+export type OrderLine = Omit<CheckLine, 'ori_price'>;
+
+function orderLineOf(item: CartLine): OrderLine {
+  const line: CheckLine = checkLineOf(item);
+  delete line.ori_price;
+  return line;
+}
+
 /** The order's lines and their amount at the cart's prices. */
 export function orderLines(items: readonly CartLine[]): { lines: OrderLine[]; sum: number } {
   return {
-    lines: items.map(orderLine),
+    lines: items.map(orderLineOf),
     sum: items.reduce((sum, item) => sum + item.quantity * item.sale_price, 0),
   };
 }
@@ -46,11 +55,6 @@ export function parseRefusal(message: string): { code: string; uids: string[] } 
   if (colon === -1) return { code: message, uids: [] };
   const rest = message.slice(colon + 1);
   return { code: message.slice(0, colon), uids: rest === '' ? [] : rest.split('|') };
-}
-
-export interface WarningItem {
-  uid: string;
-  message: string;
 }
 
 const REFUSALS: Record<string, { line: string; toast: string }> = {
