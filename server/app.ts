@@ -10,8 +10,11 @@ import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { registerBookingRoutes } from './routes/bookings.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { registerPartnerRoutes } from './routes/partner.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
+import { registerRequestRoutes } from './routes/requests.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { DEFAULT_DATA_DIR, Store } from './store.ts';
 import { addTestHooks, registerTestRoutes, TestState } from './testing.ts';
@@ -101,6 +104,9 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerPartnerRoutes(app, ops);
+  registerBookingRoutes(ops);
+  registerRequestRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
 

@@ -77,13 +77,28 @@ export class Store {
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
+  /** State of the areas that keep their own data files, made on first use. */
+  private readonly areas = new Map<string, unknown>();
 
-  constructor(private readonly seed: SeedData) {
+  constructor(
+    private readonly seed: SeedData,
+    readonly dataDir: string = DEFAULT_DATA_DIR,
+  ) {
     this.reset();
   }
 
   static fromDir(dir: string = DEFAULT_DATA_DIR): Store {
-    return new Store(loadSeed(dir));
+    return new Store(loadSeed(dir), dir);
+  }
+
+  /** An area's state, made by `make` from its data file (read in `dataDir`) on first use after a reset. */
+  area<T>(name: string, make: (read: (file: string) => unknown) => T): T {
+    if (!this.areas.has(name))
+      this.areas.set(
+        name,
+        make((file) => readJson(this.dataDir, file)),
+      );
+    return this.areas.get(name) as T;
   }
 
   reset(): void {
@@ -95,6 +110,7 @@ export class Store {
     this.config = copy.config;
     this.resetRequests.clear();
     this.sentCodes.clear();
+    this.areas.clear();
   }
 
   userById(id: number): StoredUser | undefined {
