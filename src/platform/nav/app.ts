@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavStack } from './nav-stack';
 import { PAGE_REGISTRY, PageResolver } from './page-registry';
 
@@ -14,11 +14,12 @@ export interface TabHost {
 @Injectable({ providedIn: 'root' })
 export class App {
   readonly pages = new PageResolver(inject(PAGE_REGISTRY));
+  private readonly injector = inject(EnvironmentInjector);
   private rootStack?: NavStack;
   private readonly tabHosts = new Map<HTMLElement, TabHost>();
 
   createStack(parent?: NavStack): NavStack {
-    const stack = new NavStack(this.pages, parent);
+    const stack = new NavStack(this.pages, parent, this.injector);
     if (!parent && !this.rootStack) this.rootStack = stack;
     return stack;
   }

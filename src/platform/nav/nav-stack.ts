@@ -1,4 +1,5 @@
-import { Signal, signal } from '@angular/core';
+import { Injector, Signal, runInInjectionContext, signal } from '@angular/core';
+import { guardOf } from './guard';
 import { PARAMS_KEY, PageParams, wrapParams } from './nav-params';
 import { PageResolver } from './page-registry';
 
@@ -32,7 +33,8 @@ export interface NavElement extends HTMLElement {
 /**
  * One navigation stack (the root one, a tab's, a nested tab set's), held by screens as
  * `navCtrl`. Pages are opened by registry name; the stack keeps a mirror of its views so
- * that `canGoBack` and `getActive` answer at once.
+ * that `canGoBack` and `getActive` answer at once. A screen's `viewCanEnter` guard is asked
+ * before a push or a new root shows it.
  */
 export class NavStack {
   private nav?: NavElement;
@@ -42,6 +44,7 @@ export class NavStack {
   constructor(
     private readonly pages: PageResolver,
     readonly parent?: NavStack,
+    private readonly injector?: Injector,
   ) {}
 
   attach(nav: NavElement): void {
@@ -57,6 +60,7 @@ export class NavStack {
   async push(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
     const nav = this.required();
     const component = await this.pages.load(name);
+    if (!(await this.canEnter(component, name, params))) return false;
     const done = await nav.push(component, wrapParams(params), this.options(opts));
     await this.sync();
     return done;
@@ -65,6 +69,7 @@ export class NavStack {
   async setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
     const nav = this.required();
     const component = await this.pages.load(name);
+    if (!(await this.canEnter(component, name, params))) return false;
     const done = await nav.setRoot(component, wrapParams(params), this.options(opts, false));
     await this.sync();
     return done;
@@ -111,6 +116,21 @@ export class NavStack {
       });
     }
     this.viewsState.set(views);
+  }
+
+  /** A guard that throws refuses: a screen that cannot check its entry is not shown. */
+  private async canEnter(component: unknown, name: string, params: PageParams | undefined): Promise<boolean> {
+    const guard = guardOf(component);
+    if (!guard) return true;
+    const request = { stack: this, name, params: params ?? {} };
+    try {
+      const answer = this.injector
+        ? runInInjectionContext(this.injector, () => guard(request))
+        : guard(request);
+      return (await answer) === true;
+    } catch {
+      return false;
+    }
   }
 
   private required(): NavElement {

@@ -1,0 +1,131 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AuthService } from '../../providers/auth.service';
+import { signedInOr } from '../../providers/signed-in.guard';
+import { EnterGuard, EnterRequest } from './guard';
+import { NavElement, NavStack } from './nav-stack';
+import { PARAMS_KEY } from './nav-params';
+import { PageEntry, PageResolver } from './page-registry';
+
+/** The framework's stack reduced to a list of component classes. */
+function fakeNav(): NavElement & { shown: unknown[] } {
+  const shown: unknown[] = [];
+  const nav = document.createElement('div') as unknown as NavElement & { shown: unknown[] };
+  Object.assign(nav, {
+    shown,
+    push: async (component: unknown) => shown.push(component) > 0,
+    setRoot: async (component: unknown) => {
+      shown.splice(0, shown.length, component);
+      return true;
+    },
+    pop: async () => shown.pop() !== undefined,
+    popToRoot: async () => true,
+    getLength: async () => shown.length,
+    getByIndex: async (i: number) => ({ component: shown[i], params: { [PARAMS_KEY]: {} } }),
+  });
+  return nav;
+}
+
+class OpenPage {}
+class HomePage {}
+let asked: EnterRequest[] = [];
+let answer: () => boolean | Promise<boolean> = () => true;
+class GuardedPage {
+  static readonly viewCanEnter: EnterGuard = (request) => {
+    asked.push(request);
+    return answer();
+  };
+}
+class GuestlessPage {
+  static readonly viewCanEnter = signedInOr('HomePage');
+}
+
+const entries: PageEntry[] = [OpenPage, HomePage, GuardedPage, GuestlessPage].map((component) => ({
+  name: component.name,
+  segment: component.name,
+  priority: 'low',
+  defaultHistory: [],
+  load: async () => component,
+}));
+
+function stackWith(injector?: Injector): { stack: NavStack; nav: ReturnType<typeof fakeNav> } {
+  const nav = fakeNav();
+  const stack = new NavStack(new PageResolver(entries), undefined, injector);
+  stack.attach(nav);
+  return { stack, nav };
+}
+
+describe('NavStack entry guard', () => {
+  beforeEach(() => {
+    asked = [];
+    answer = () => true;
+  });
+
+  it('asks the guard before a push and a new root, with the stack, name and parameters', async () => {
+    const { stack, nav } = stackWith();
+    await stack.setRoot('OpenPage');
+    expect(await stack.push('GuardedPage', { id: 3 })).toBe(true);
+    expect(await stack.setRoot('GuardedPage')).toBe(true);
+    expect(asked.map(({ stack: s, name, params }) => [s === stack, name, params])).toEqual([
+      [true, 'GuardedPage', { id: 3 }],
+      [true, 'GuardedPage', {}],
+    ]);
+    expect(nav.shown).toEqual([GuardedPage]);
+  });
+
+  it.each([
+    ['false', () => false],
+    ['a promise of false', () => Promise.resolve(false)],
+    ['a rejected promise', () => Promise.reject(new Error('offline'))],
+    [
+      'a throw',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ])('a guard answering %s leaves the stack as it was', async (_, refusal) => {
+    const { stack, nav } = stackWith();
+    await stack.setRoot('OpenPage');
+    answer = refusal;
+    expect(await stack.push('GuardedPage')).toBe(false);
+    expect(await stack.setRoot('GuardedPage')).toBe(false);
+    expect(nav.shown).toEqual([OpenPage]);
+    expect(stack.getActive()?.name).toBe('OpenPage');
+  });
+
+  it('screens without a guard open as ever', async () => {
+    const { stack, nav } = stackWith();
+    await stack.push('OpenPage');
+    expect(nav.shown).toEqual([OpenPage]);
+  });
+});
+
+describe('signedInOr', () => {
+  let signedIn = false;
+
+  beforeEach(() => {
+    signedIn = false;
+    TestBed.configureTestingModule({
+      providers: [{ provide: AuthService, useValue: { isAuthenticated: () => signedIn } }],
+    });
+  });
+
+  it('lets a signed-in user in', async () => {
+    signedIn = true;
+    const { stack, nav } = stackWith(TestBed.inject(Injector));
+    await stack.setRoot('OpenPage');
+    expect(await stack.push('GuestlessPage')).toBe(true);
+    expect(nav.shown).toEqual([OpenPage, GuestlessPage]);
+  });
+
+  it('refuses a guest and then makes the fallback the root of the asked stack', async () => {
+    const { stack, nav } = stackWith(TestBed.inject(Injector));
+    await stack.setRoot('OpenPage');
+    await stack.push('OpenPage');
+    expect(await stack.push('GuestlessPage')).toBe(false);
+    expect(nav.shown).toEqual([OpenPage, OpenPage]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(nav.shown).toEqual([HomePage]);
+    expect(stack.getActive()?.name).toBe('HomePage');
+  });
+});
