@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type {
+  CatalogueData,
   Category,
   ConfigData,
   HomeData,
@@ -48,10 +49,14 @@ function objectOf<T>(value: unknown, name: string): T {
 export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
   return {
     users: listOf<StoredUser>(readJson(dir, 'users.json'), 'users.json'),
-    products: listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+    products: [
+      ...listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+      ...listOf<Product>(readJson(dir, 'catalogue-products.json'), 'catalogue-products.json'),
+    ],
     categories: listOf<Category>(readJson(dir, 'categories.json'), 'categories.json'),
     home: objectOf<HomeData>(readJson(dir, 'home.json'), 'home.json'),
     config: objectOf<ConfigData>(readJson(dir, 'config.json'), 'config.json'),
+    catalogue: objectOf<CatalogueData>(readJson(dir, 'catalogue.json'), 'catalogue.json'),
   };
 }
 
@@ -74,31 +79,19 @@ export class Store {
   categories: Category[] = [];
   home!: HomeData;
   config!: ConfigData;
+  catalogue!: CatalogueData;
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
-  /** State of the areas that keep their own data files, made on first use. */
-  private readonly areas = new Map<string, unknown>();
+  /** State that an area keeps beside the sample data (addresses, orders…); reset with it. */
+  private readonly areas: { reset(): void }[] = [];
 
-  constructor(
-    private readonly seed: SeedData,
-    readonly dataDir: string = DEFAULT_DATA_DIR,
-  ) {
+  constructor(private readonly seed: SeedData) {
     this.reset();
   }
 
   static fromDir(dir: string = DEFAULT_DATA_DIR): Store {
-    return new Store(loadSeed(dir), dir);
-  }
-
-  /** An area's state, made by `make` from its data file (read in `dataDir`) on first use after a reset. */
-  area<T>(name: string, make: (read: (file: string) => unknown) => T): T {
-    if (!this.areas.has(name))
-      this.areas.set(
-        name,
-        make((file) => readJson(this.dataDir, file)),
-      );
-    return this.areas.get(name) as T;
+    return new Store(loadSeed(dir));
   }
 
   reset(): void {
@@ -108,9 +101,17 @@ export class Store {
     this.categories = copy.categories;
     this.home = copy.home;
     this.config = copy.config;
+    this.catalogue = copy.catalogue;
     this.resetRequests.clear();
     this.sentCodes.clear();
-    this.areas.clear();
+    for (const area of this.areas) area.reset();
+  }
+
+  /** Keeps an area's state in the store, so that `reset()` puts it back too. */
+  area<T extends { reset(): void }>(state: T): T {
+    state.reset();
+    this.areas.push(state);
+    return state;
   }
 
   userById(id: number): StoredUser | undefined {

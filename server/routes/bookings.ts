@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
-import type { Store } from '../store.ts';
 import { isIsoDate, vnDate, vnDateTime } from '../vietnam-time.ts';
 import { optionText, readForm, type FormField, type FormValue } from './form-fields.ts';
 
@@ -19,24 +20,23 @@ interface Booking {
   created_at: number;
 }
 
-interface BookingArea {
-  fields: FormField[];
-  bookings: Booking[];
-}
-
 interface BookingSeed {
   fields: FormField[];
   bookings: (Omit<Booking, 'created_at'> & { created_at: string })[];
 }
 
-function area(store: Store): BookingArea {
-  return store.area('bookings', (read) => {
-    const seed = read('bookings.json') as BookingSeed;
-    return {
-      fields: seed.fields,
-      bookings: seed.bookings.map((b) => ({ ...b, created_at: Date.parse(b.created_at) })),
-    };
-  });
+/** The booking form's fields and the bookings made. */
+export class BookingState {
+  fields: FormField[] = [];
+  bookings: Booking[] = [];
+
+  constructor(private readonly dataDir: string) {}
+
+  reset(): void {
+    const seed = JSON.parse(readFileSync(join(this.dataDir, 'bookings.json'), 'utf8')) as BookingSeed;
+    this.fields = seed.fields;
+    this.bookings = seed.bookings.map((b) => ({ ...b, created_at: Date.parse(b.created_at) }));
+  }
 }
 
 /** "2026-12-30" as "30/12/2026". */
@@ -57,20 +57,19 @@ function bookingEntry(fields: readonly FormField[], booking: Booking) {
   return entry;
 }
 
-export function registerBookingRoutes(ops: OpRegistry): void {
+export function registerBookingRoutes(ops: OpRegistry, state: BookingState): void {
   ops.define('bookform', {
     auth: true,
     handler({ ctx }) {
       const today = vnDate(ctx.now());
       // The appointment day starts at today, which is also the earliest day offered.
-      return area(ctx.store).fields.map((f) => (f.type === 'calendar' ? { ...f, default: today } : f));
+      return state.fields.map((f) => (f.type === 'calendar' ? { ...f, default: today } : f));
     },
   });
 
   ops.define('book', {
     auth: true,
     handler({ request, user, ctx }) {
-      const state = area(ctx.store);
       if (request.method === 'GET') {
         return state.bookings
           .filter((b) => b.user_id === user.id)

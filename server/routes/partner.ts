@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
 import { optionalUser } from '../session.ts';
-import type { Store } from '../store.ts';
 import { isIsoDate } from '../vietnam-time.ts';
 import { isEmptyValue, readForm, type FormField, type FormValue } from './form-fields.ts';
 
@@ -41,17 +42,23 @@ interface Partner {
   values: Record<string, FormValue>;
 }
 
-interface PartnerArea {
-  fields: FormField[];
-  partners: Partner[];
-  uploads: Map<string, Upload>;
-}
+/** The seller form's fields, the registered sellers and the pictures received. */
+export class PartnerState {
+  fields: FormField[] = [];
+  partners: Partner[] = [];
+  readonly uploads = new Map<string, Upload>();
 
-function area(store: Store): PartnerArea {
-  return store.area('partner', (read) => {
-    const seed = read('partner.json') as { fields: FormField[]; partners: Partner[] };
-    return { fields: seed.fields, partners: seed.partners, uploads: new Map() };
-  });
+  constructor(private readonly dataDir: string) {}
+
+  reset(): void {
+    const seed = JSON.parse(readFileSync(join(this.dataDir, 'partner.json'), 'utf8')) as {
+      fields: FormField[];
+      partners: Partner[];
+    };
+    this.fields = seed.fields;
+    this.partners = seed.partners;
+    this.uploads.clear();
+  }
 }
 
 /** The picture kind by its first bytes; names and declared types are the sender's word only. */
@@ -126,7 +133,7 @@ function checkPicture(uploads: Map<string, Upload>, value: FormValue): void {
 }
 
 /** The checks of the registration beyond the ones every form has. */
-function checkRegistration(state: PartnerArea, values: Record<string, FormValue>, images: string): void {
+function checkRegistration(state: PartnerState, values: Record<string, FormValue>, images: string): void {
   for (const field of state.fields) {
     const value = values[field.name];
     if (value === undefined || isEmptyValue(value) || Array.isArray(value)) continue;
@@ -153,25 +160,24 @@ function checkRegistration(state: PartnerArea, values: Record<string, FormValue>
   checkPicture(state.uploads, images);
 }
 
-export function registerPartnerRoutes(app: FastifyInstance, ops: OpRegistry): void {
+export function registerPartnerRoutes(app: FastifyInstance, ops: OpRegistry, state: PartnerState): void {
   ops.define('partner_field', {
-    handler: ({ ctx }) => area(ctx.store).fields,
+    handler: () => state.fields,
   });
 
   ops.define('profile_upload', {
-    async handler({ request, ctx }) {
+    async handler({ request }) {
       const { bytes, field } = await readUpload(request);
       const kind = pictureKind(bytes);
       if (!kind) throw new Refusal('invalid_picture', PartnerMessages.notPicture);
       const name = `${randomBytes(12).toString('hex')}.${kind.ext}`;
-      keep(area(ctx.store).uploads, name, { name, type: kind.type, bytes, field });
+      keep(state.uploads, name, { name, type: kind.type, bytes, field });
       return { url: UPLOAD_PREFIX + name, file: name };
     },
   });
 
   ops.define('update_partner', {
-    async handler({ request, ctx }) {
-      const state = area(ctx.store);
+    async handler({ request }) {
       // The picture list has no control of its own: `images` carries the last upload.
       const fields = state.fields.filter((f) => !(f.type === 'gallery' && f.name === 'images'));
       const values = readForm(fields, request.body);
@@ -192,7 +198,7 @@ export function registerPartnerRoutes(app: FastifyInstance, ops: OpRegistry): vo
   });
 
   app.get<{ Params: { name: string } }>(`${UPLOAD_PREFIX}:name`, async (request, reply) => {
-    const upload = area(app.shop.store).uploads.get(request.params.name);
+    const upload = state.uploads.get(request.params.name);
     if (!upload) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply
       .header('cache-control', 'public, max-age=31536000, immutable')

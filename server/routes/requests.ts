@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Refusal } from '../envelope.ts';
 import type { OpCall, OpRegistry } from '../operation.ts';
 import type { Store } from '../store.ts';
@@ -52,13 +54,16 @@ interface RequestSeed extends Omit<StoredRequest, 'created_at'> {
   created_at: string;
 }
 
-function area(store: Store): { requests: StoredRequest[] } {
-  return store.area('requests', (read) => ({
-    requests: (read('requests.json') as RequestSeed[]).map((r) => ({
-      ...r,
-      created_at: Date.parse(r.created_at),
-    })),
-  }));
+/** The consultation requests sent. */
+export class RequestState {
+  requests: StoredRequest[] = [];
+
+  constructor(private readonly dataDir: string) {}
+
+  reset(): void {
+    const seed = JSON.parse(readFileSync(join(this.dataDir, 'requests.json'), 'utf8')) as RequestSeed[];
+    this.requests = seed.map((r) => ({ ...r, created_at: Date.parse(r.created_at) }));
+  }
 }
 
 /** Staff take new requests that nobody has taken yet. */
@@ -101,7 +106,7 @@ const LIST_INPUT = {
 
 type ListInput = { status_id: string; start_date: string; end_date: string };
 
-function listOf(store: Store, input: ListInput, mine: (r: StoredRequest) => boolean) {
+function listOf(store: Store, state: RequestState, input: ListInput, mine: (r: StoredRequest) => boolean) {
   for (const [day, label] of [
     [input.start_date, 'Từ ngày'],
     [input.end_date, 'Đến ngày'],
@@ -111,8 +116,8 @@ function listOf(store: Store, input: ListInput, mine: (r: StoredRequest) => bool
   if (input.start_date && input.end_date && input.start_date > input.end_date) {
     throw new Refusal('invalid_input', RequestMessages.badRange);
   }
-  return area(store)
-    .requests.filter(mine)
+  return state.requests
+    .filter(mine)
     .filter((r) => input.status_id === '' || r.status_id === input.status_id)
     .filter((r) => input.start_date === '' || vnDate(r.created_at) >= input.start_date)
     .filter((r) => input.end_date === '' || vnDate(r.created_at) <= input.end_date)
@@ -121,7 +126,7 @@ function listOf(store: Store, input: ListInput, mine: (r: StoredRequest) => bool
 }
 
 /** The request shape of `status`: {id, status_id}, moved by its sender or its receiver. */
-function updateRequestStatus(store: Store, user: StoredUser, body: unknown) {
+function updateRequestStatus(store: Store, state: RequestState, user: StoredUser, body: unknown) {
   const input = parseFields(
     {
       id: text({ label: 'mã yêu cầu', max: 20 }),
@@ -129,7 +134,7 @@ function updateRequestStatus(store: Store, user: StoredUser, body: unknown) {
     },
     body,
   );
-  const request = area(store).requests.find((r) => String(r.id) === input.id.trim());
+  const request = state.requests.find((r) => String(r.id) === input.id.trim());
   if (!request) throw new Refusal('not_found', RequestMessages.notFound);
   const asReceiver =
     request.receipt_id === user.id ||
@@ -152,12 +157,16 @@ function updateRequestStatus(store: Store, user: StoredUser, body: unknown) {
  */
 export type StatusShape = (call: OpCall<Record<string, never>, StoredUser>) => unknown;
 
-export function registerRequestRoutes(ops: OpRegistry, otherShapes: Record<string, StatusShape> = {}): void {
+export function registerRequestRoutes(
+  ops: OpRegistry,
+  state: RequestState,
+  otherShapes: Record<string, StatusShape> = {},
+): void {
   ops.define('add_request', {
     auth: true,
     input: { title: text({ label: 'tiêu đề', max: 200 }), content: text({ label: 'nội dung', max: 5000 }) },
     handler({ input, user, ctx }) {
-      const requests = area(ctx.store).requests;
+      const requests = state.requests;
       const id = requests.reduce((max, r) => Math.max(max, r.id), 0) + 1;
       const stored: StoredRequest = {
         id,
@@ -176,7 +185,7 @@ export function registerRequestRoutes(ops: OpRegistry, otherShapes: Record<strin
   ops.define('request', {
     auth: true,
     input: LIST_INPUT,
-    handler: ({ input, user, ctx }) => listOf(ctx.store, input, (r) => r.request_user_id === user.id),
+    handler: ({ input, user, ctx }) => listOf(ctx.store, state, input, (r) => r.request_user_id === user.id),
   });
 
   ops.define('received', {
@@ -185,6 +194,7 @@ export function registerRequestRoutes(ops: OpRegistry, otherShapes: Record<strin
     handler: ({ input, user, ctx }) =>
       listOf(
         ctx.store,
+        state,
         input,
         (r) =>
           r.receipt_id === user.id ||
@@ -199,7 +209,7 @@ export function registerRequestRoutes(ops: OpRegistry, otherShapes: Record<strin
       for (const [key, shape] of Object.entries(otherShapes)) {
         if (isRecord(body) && key in body) return shape(call);
       }
-      return updateRequestStatus(call.ctx.store, call.user, body);
+      return updateRequestStatus(call.ctx.store, state, call.user, body);
     },
   });
 }
