@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
+import { chooseOption, pickDay } from './support/picking';
 
 const PNG = join(__dirname, 'files', 'san-pham.png');
 const SVG = join(__dirname, 'files', 'logo.svg');
@@ -24,27 +25,7 @@ async function type(page: Page, label: string, text: string) {
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await block(page, label).locator('ion-select').click();
-  await page.locator('ion-alert').getByRole('radio', { name: option }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Chọn' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function pickDay(page: Page, label: string, day: string, month: string, year: string) {
-  await block(page, label).locator('app-date-picker button.date-field').click();
-  const sheet = page.locator('ion-modal.date-picker-sheet');
-  for (const [column, text] of [
-    ['Năm', year],
-    ['Tháng', month],
-    ['Ngày', day],
-  ]) {
-    await sheet.locator(`ion-picker-column[aria-label="${column}"]`).getByText(text, { exact: true }).click();
-  }
-  await sheet.getByRole('button', { name: 'Chọn' }).click();
-  const monthNumber = month.replace('Tháng ', '').padStart(2, '0');
-  await expect(block(page, label).locator('button.date-field')).toHaveText(
-    `${day.padStart(2, '0')}/${monthNumber}/${year}`,
-  );
+  await chooseOption(page, block(page, label).locator('ion-select'), option);
 }
 
 async function upload(
@@ -96,7 +77,7 @@ test.describe('seller registration', () => {
     ).toHaveCount(1);
     await type(page, 'Số CMND/CCCD', '079200001234');
     await expect(block(page, 'Số CMND/CCCD').locator('.error-message')).toHaveCount(0);
-    await pickDay(page, 'Ngày cấp', '15', 'Tháng 6', '2012');
+    await pickDay(page, block(page, 'Ngày cấp'), 15, 6, 2012);
     await choose(page, 'Nơi cấp', 'TP. Hồ Chí Minh');
     await type(page, 'Địa chỉ', '5 Hai Bà Trưng, Quận 1');
     await type(page, 'Tên cửa hàng', 'Gốm Châu');

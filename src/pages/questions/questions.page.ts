@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { call, close, ellipsisHorizontal, search } from 'ionicons/icons';
+import { arrowBack, call, close, ellipsisHorizontal, search } from 'ionicons/icons';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { isRecord, recordsOf } from '../../models/guards';
 import { REQUEST_STATUS_NAMES, RequestRecord, requestRecordOf } from '../../models/request';
@@ -22,7 +22,7 @@ import { AppConfig } from '../../providers/app-config';
 import { LatestRequest } from '../../providers/latest-request';
 import { BasePage } from '../base-page';
 
-registerIcons({ search, close, call, more: ellipsisHorizontal });
+registerIcons({ search, close, call, more: ellipsisHorizontal, 'arrow-back': arrowBack });
 
 export type RequestMode = 'request-list' | 'received-list';
 
