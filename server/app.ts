@@ -11,8 +11,10 @@ import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { BookingState, registerBookingRoutes } from './routes/bookings.ts';
+import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { customerStatus, registerLeadsRoutes } from './routes/leads.ts';
 import { PartnerState, registerPartnerRoutes } from './routes/partner.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerRequestRoutes, RequestState } from './routes/requests.ts';
@@ -73,7 +75,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // body too large) is a refusal in the envelope; only real faults are 500s,
   // and even those never carry a stack trace.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message, error.data));
     const status = 'statusCode' in error ? error.statusCode : undefined;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(refusal('bad_request', Messages.badBody));
@@ -110,6 +112,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerCartRoutes(ops);
   registerCatalogueRoutes(ops);
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
@@ -117,11 +120,14 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerCheckoutRoutes(ops, sales, () => 0);
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
+  registerLeadsRoutes(ops);
   registerPartnerRoutes(app, ops, ctx.store.area(new PartnerState(dataDir)));
   registerBookingRoutes(ops, ctx.store.area(new BookingState(dataDir)));
-  registerRequestRoutes(ops, ctx.store.area(new RequestState(dataDir)));
+  // One `status` operation: the requests' shape, or the customers' for a body with `customer_id`.
+  registerRequestRoutes(ops, ctx.store.area(new RequestState(dataDir)), { customer_id: customerStatus });
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
+  if (ctx.testMode) registerCartTestRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
