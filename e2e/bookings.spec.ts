@@ -20,31 +20,26 @@ const sent = async (shop: ShopServer, method: string, path: string) =>
   (await shop.requests()).filter((r) => r.method === method && r.path.endsWith(path));
 
 test.describe('bookings', () => {
-  test('a guest opening the booking form or the bookings is sent to the sign-in tabs, asking nothing', async ({
+  test('a guest is sent to the sign-in tabs, asking nothing, and comes back to the booking form signed in', async ({
     page,
     shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expect(page.locator('page-shop-home')).toBeVisible();
     await shop.clearRequests();
-    for (const name of ['AddBookPage', 'BookPage']) {
+    for (const name of ['BookPage', 'AddBookPage']) {
+      await page.goto('/');
+      await expect(page.locator('page-shop-home')).toBeVisible();
       await navigate(page, 'push', name, { page: { component: name } });
       await expect(page.locator('page-swipe-tabs')).toBeVisible();
-      const redirect = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              vestamoNav: { app: { getActiveNavs(): { getActive(): { params: { redirect?: string } } }[] } };
-            }
-          ).vestamoNav.app
-            .getActiveNavs()[0]
-            .getActive().params.redirect,
-      );
-      expect(redirect).toBe(name);
-      await navigate(page, 'setRoot', 'ShopHomePage');
     }
     expect((await shop.requests()).filter((r) => /\/(book|bookform)$/.test(r.path))).toEqual([]);
+
+    const login = page.locator('page-swipe-tabs page-login');
+    await login.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill('0901234567');
+    await login.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill('abc123');
+    await login.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(field(page, 'Số điện thoại').locator('input')).toHaveValue('0901234567');
+    await expect(page.locator('page-swipe-tabs')).toHaveCount(0);
   });
 
   test('a customer books from the list: the phone is theirs, one booking per tap, and it is listed', async ({
