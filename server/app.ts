@@ -11,7 +11,7 @@ import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { BookingState, registerBookingRoutes } from './routes/bookings.ts';
-import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
+import { loadDiscountCodes, registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
@@ -119,7 +119,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS, ...CONTENT_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
   registerAddressRoutes(ops, sales);
-  registerCheckoutRoutes(ops, sales, () => 0);
+  registerCheckoutRoutes(ops, sales, loadDiscountCodes(dataDir));
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
   registerLeadsRoutes(ops);
