@@ -10,6 +10,7 @@ import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
@@ -70,7 +71,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // body too large) is a refusal in the envelope; only real faults are 500s,
   // and even those never carry a stack trace.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message, error.data));
     const status = 'statusCode' in error ? error.statusCode : undefined;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(refusal('bad_request', Messages.badBody));
@@ -107,6 +108,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerCartRoutes(ops);
   registerCatalogueRoutes(ops);
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
@@ -116,6 +118,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerGatewayRoutes(app, sales);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
+  if (ctx.testMode) registerCartTestRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
