@@ -39,6 +39,6 @@ describe('screen registry', () => {
     loaded.forEach((component, i) =>
       expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
     );
-    // Importing every screen takes a while on a busy machine.
+    // Compiling all 61 screens takes seconds on a busy machine.
   }, 30_000);
 });
