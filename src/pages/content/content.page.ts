@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,15 +13,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
-import { calendarOutline } from 'ionicons/icons';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
-import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { ContentItem, contentsOf } from '../../models/content';
 import { isRecord } from '../../models/guards';
 import { namedId } from '../../models/opener';
 import { sameId } from '../../models/option-value';
 import { SiteInfoRecord } from '../../models/site-info';
-import { registerIcons } from '../../platform/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { App } from '../../platform/nav/app';
 import { injectNavParams } from '../../platform/nav/nav-params';
@@ -32,11 +28,10 @@ import { AppConfig } from '../../providers/app-config';
 import { LatestRequest } from '../../providers/latest-request';
 import { LoaderProvider, PagedList } from '../../providers/loader';
 import { BasePage } from '../base-page';
-
-registerIcons({ calendar: calendarOutline });
+import { pageArea } from '../paged-area';
+import { ContentCardView } from './content-card.view';
 
 export const NEWS_CATEGORY = 9;
-const SCROLL_WAIT = 500;
 
 /** The articles of one content category, as cards or, for the help categories, as a plain list. */
 @Component({
@@ -47,7 +42,6 @@ const SCROLL_WAIT = 500;
     IonButtons,
     IonTitle,
     IonContent,
-    IonIcon,
     IonList,
     IonItem,
     IonLabel,
@@ -57,7 +51,7 @@ const SCROLL_WAIT = 500;
     IonInfiniteScrollContent,
     TranslatePipe,
     NavStartComponent,
-    ServerHtmlComponent,
+    ContentCardView,
   ],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
@@ -129,35 +123,24 @@ export class ContentPage extends BasePage {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      const list = this.list;
-      if (!list) return done();
-      list.next().subscribe({
-        next: (res) => {
-          const rows = contentsOf(res.data);
-          // A page of a list that a later entry replaced belongs to no list shown.
-          if (list === this.list && rows.length) this.contents.update((shown) => [...shown, ...rows]);
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    pageArea(
+      event,
+      () => this.list,
+      contentsOf,
+      (rows) => {
+        if (rows.length) this.contents.update((shown) => [...shown, ...rows]);
+      },
+    );
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      const list = this.list;
-      if (!list) return done();
-      list.pull().subscribe({
-        next: (res) => {
-          if (list === this.list) this.addNewer(contentsOf(res.data));
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    pageArea(
+      event,
+      () => this.list,
+      contentsOf,
+      (rows) => this.addNewer(rows),
+      'pull',
+    );
   }
 
   open(item: ContentItem): void {

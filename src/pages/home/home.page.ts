@@ -2,24 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { calendarOutline, eyeOutline } from 'ionicons/icons';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
-import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { ContentItem, contentsOf } from '../../models/content';
 import { GenericRecord } from '../../models/generic';
 import { isRecord, recordsOf } from '../../models/guards';
-import { registerIcons } from '../../platform/icons';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { SlideDirective, SlidesView } from '../shop/widget/slides/slides.view';
 import { BasePage } from '../base-page';
-
-registerIcons({ calendar: calendarOutline, eye: eyeOutline });
+import { ContentCardView } from '../content/content-card.view';
 
 /** A picture entry of the home answer: a slide, a step or a partner logo. */
 export type PictureRecord = GenericRecord & { thumb?: string; title?: string };
@@ -37,10 +31,8 @@ function picturesOf(data: unknown): PictureRecord[] {
     IonButtons,
     IonTitle,
     IonContent,
-    IonIcon,
-    TranslatePipe,
     NavStartComponent,
-    ServerHtmlComponent,
+    ContentCardView,
     SlidesView,
     SlideDirective,
   ],

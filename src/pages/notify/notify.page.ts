@@ -20,8 +20,7 @@ import { NavStack } from '../../platform/nav/nav-stack';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderProvider, PagedList } from '../../providers/loader';
 import { BasePage } from '../base-page';
-
-const SCROLL_WAIT = 500;
+import { pageArea } from '../paged-area';
 
 /** The shop's notifications, loaded once and paged by scrolling; kept while the tab lives. */
 @Component({
@@ -74,17 +73,14 @@ export class NotifyPage extends BasePage {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      this.list.next().subscribe({
-        next: (res) => {
-          const rows = notificationsOf(res.data);
-          if (rows.length) this.notify.update((shown) => [...shown, ...rows]);
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    pageArea(
+      event,
+      () => this.list,
+      notificationsOf,
+      (rows) => {
+        if (rows.length) this.notify.update((shown) => [...shown, ...rows]);
+      },
+    );
   }
 
   open(item: NotificationRecord): void {

@@ -17,8 +17,7 @@ import { LatestRequest } from '../../providers/latest-request';
 import { LoaderProvider, PagedList } from '../../providers/loader';
 import { DocumentCardView } from './document-card.view';
 import { BasePage } from '../base-page';
-
-const SCROLL_WAIT = 500;
+import { pageArea } from '../paged-area';
 
 /** The text of a search field's input event. */
 function textOf(event: Event): string {
@@ -89,21 +88,16 @@ export class SearchPage extends BasePage {
     });
   }
 
+  /** Nothing searched, nothing asked: the area just completes. */
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      const list = this.list;
-      // Nothing searched: there is no page to ask for.
-      if (!list) return done();
-      list.next().subscribe({
-        next: (res) => {
-          const rows = documentItemsOf(res.data);
-          if (list === this.list && rows.length) this.contents.update((shown) => [...shown, ...rows]);
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    pageArea(
+      event,
+      () => this.list,
+      documentItemsOf,
+      (rows) => {
+        if (rows.length) this.contents.update((shown) => [...shown, ...rows]);
+      },
+    );
   }
 
   viewDetail(document: DocumentItem): void {
