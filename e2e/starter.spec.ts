@@ -112,14 +112,19 @@ test.describe('sample menu', () => {
   const screen = (page: Page) => page.locator('page-menu');
   const innerMenu = (page: Page) => screen(page).locator('ion-menu');
 
-  async function openInnerMenu(page: Page): Promise<void> {
-    // A drag from the screen's left edge.
+  /** A drag from the screen's left edge. */
+  async function edgeSwipe(page: Page): Promise<void> {
     await page.mouse.move(3, 420);
     await page.mouse.down();
     await page.mouse.move(120, 420, { steps: 6 });
     await page.mouse.move(260, 420, { steps: 6 });
     await page.mouse.up();
+  }
+
+  async function openInnerMenu(page: Page): Promise<void> {
+    await edgeSwipe(page);
     await expect(innerMenu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
   }
 
   test('opens sign-in and then sign-up as the only page of its own stack', async ({
@@ -144,10 +149,11 @@ test.describe('sample menu', () => {
     // The sample screen still stands on the shop tab, above the shop home.
     await expect(page.locator('app-stack[data-tab="ShopHomePage"] > ion-nav > page-menu')).toBeVisible();
 
-    // Leaving the sample screen gives the app's side menu back.
-    await navigate(page, 'pop', '', {}, 'active');
+    // Leaving the sample screen gives the swipe back to the app's side menu.
+    await navigate(page, 'pop');
     await expect(screen(page)).toHaveCount(0);
-    expect(await sideMenuOpens(page)).toBe(true);
+    await edgeSwipe(page);
+    await expect(sideMenu(page)).toHaveClass(/show-menu/);
   });
 });
 
