@@ -1,6 +1,3 @@
-import { AccordionListComponent } from './accordion-list/accordion-list.component';
-import { ActionMenuComponent } from './action-menu/action-menu.component';
-import { ExpandableHeaderComponent } from './expandable-header/expandable-header.component';
 import {
   TimelineComponent,
   TimelineItemComponent,
@@ -16,11 +13,3 @@ export * from './timeline/timeline.component';
 
 /** The three timeline elements, for a screen's `imports`. */
 export const TIMELINE_COMPONENTS = [TimelineComponent, TimelineItemComponent, TimelineTimeComponent] as const;
-
-/** Every shared view component, for a screen's `imports`. */
-export const SHARED_COMPONENTS = [
-  ActionMenuComponent,
-  AccordionListComponent,
-  ExpandableHeaderComponent,
-  ...TIMELINE_COMPONENTS,
-] as const;

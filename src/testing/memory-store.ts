@@ -21,5 +21,3 @@ export class MemoryKeyValueStore implements Pick<KeyValueStore, 'get' | 'set' | 
     return [...this.data.keys()];
   }
 }
-
-export const memoryStoreProvider = () => ({ provide: KeyValueStore, useValue: new MemoryKeyValueStore() });

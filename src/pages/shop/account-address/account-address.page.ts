@@ -66,12 +66,4 @@ export class AccountAddressPage extends BasePage implements AddressHost {
   moreAction(address: AddressRecord): void {
     void this.actions.moreAction(this, address);
   }
-
-  _makeActionList(address: AddressRecord) {
-    return this.actions.makeActionList(this, address);
-  }
-
-  _setDefaultAddress(id: string | number | undefined): void {
-    this.actions.setDefaultAddress(this, id);
-  }
 }

@@ -36,7 +36,7 @@ export class AddressActions {
     await sheet.present();
   }
 
-  makeActionList(host: AddressHost, address: AddressRecord): ActionSheetButton[] {
+  private makeActionList(host: AddressHost, address: AddressRecord): ActionSheetButton[] {
     return [
       { text: 'Đặt làm địa chỉ mặc định', handler: () => this.setDefaultAddress(host, address.id) },
       {
@@ -47,7 +47,7 @@ export class AddressActions {
     ];
   }
 
-  setDefaultAddress(host: AddressHost, id: unknown): void {
+  private setDefaultAddress(host: AddressHost, id: unknown): void {
     this.api.post(AppConfig.shop_default_address, { id }).subscribe((res) => {
       if (res.err_code !== '') {
         void host.showAlert(res.err_msg);

@@ -234,14 +234,6 @@ export class CheckoutPage extends BasePage implements AddressHost {
     void this.actions.moreAction(this, address);
   }
 
-  _makeActionList(address: AddressRecord) {
-    return this.actions.makeActionList(this, address);
-  }
-
-  _setDefaultAddress(id: string | number | undefined): void {
-    this.actions.setDefaultAddress(this, id);
-  }
-
   chooseBilling(id: string | number): void {
     this.selected_address.set(id);
     this.changeAddress();
