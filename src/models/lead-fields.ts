@@ -1,4 +1,4 @@
-import { isId, isRecord } from './guards';
+import { isId } from './guards';
 
 /** A field shown as the server sent it: a text or a number; anything else shows nothing. */
 export type Shown = string | number;
@@ -10,11 +10,6 @@ export function shownOf(value: unknown): Shown {
 /** Ids arrive as numbers or as their texts: 3 and "3" are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b);
-}
-
-/** The `data` of a list answer as records, or null when it is not a list (a refusal, a text). */
-export function listOf(data: unknown): Record<string, unknown>[] | null {
-  return Array.isArray(data) ? data.filter(isRecord) : null;
 }
 
 /** The rows of a fresh first page that stand ahead of the first row shown (compared by id). */

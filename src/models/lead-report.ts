@@ -1,5 +1,5 @@
-import { isRecord } from './guards';
-import { Shown, listOf, sameId, shownOf } from './lead-fields';
+import { isRecord, recordsOf } from './guards';
+import { Shown, sameId, shownOf } from './lead-fields';
 
 export type ReportType = 'category' | 'customer';
 
@@ -34,9 +34,8 @@ function rowsOf(value: unknown, label: string): ReportRow[] {
  * Null when the answer holds no list.
  */
 export function reportGroupsOf(data: unknown, type: ReportType): ReportGroup[] | null {
-  const groups = listOf(data);
-  if (!groups) return null;
-  return groups.map((group) =>
+  if (!Array.isArray(data)) return null;
+  return recordsOf(data).map((group) =>
     type === 'category'
       ? { title: shownOf(group['title']), withRevenue: true, rows: rowsOf(group['status'], 'name') }
       : {

@@ -1,36 +1,63 @@
+import { WritableSignal } from '@angular/core';
+import { ApiResponse } from '../models/api-response';
+import { LatestRequest } from '../providers/latest-request';
 import { PagedList } from '../providers/loader';
 
 /** The pause a scrolling or refresh area takes before it asks. */
 export const AREA_WAIT = 500;
 
-/** An infinite-scroll area or a refresher: what a screen does with it is complete it. */
-export interface CompletableArea {
-  target: { complete(): Promise<void> };
+/**
+ * The paged list a screen shows. The screen pages the list it set up itself (the shared loader
+ * may since have been set up by another screen), a newer first page makes an older one still on
+ * its way stale, and a later page counts only while its list is still the screen's.
+ */
+export class ScreenPages {
+  private list?: PagedList;
+  private readonly latest = new LatestRequest();
+
+  /** Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list started. */
+  start(list: PagedList, apply: (res: ApiResponse) => void): void {
+    const isNewest = this.latest.begin();
+    this.list = list;
+    list.next().subscribe({
+      next: (res) => {
+        if (isNewest()) apply(res);
+      },
+      // A failed request leaves the list as it was.
+      error: () => undefined,
+    });
+  }
+
+  /** No list at all (a cleared search): nothing is paged, and first pages on their way are dropped. */
+  clear(): void {
+    this.latest.cancel();
+    this.list = undefined;
+  }
+
+  /**
+   * After the pause, the next page (or, with "pull", the first page again) of the list that is
+   * the screen's at that moment. Its answer goes to `apply` only while that list is still the
+   * screen's, and `complete` runs however the request ends, also when there is no list to ask.
+   */
+  after(complete: () => void, apply: (res: ApiResponse) => void, how: 'next' | 'pull' = 'next'): void {
+    setTimeout(() => {
+      const list = this.list;
+      if (!list) return complete();
+      list[how]().subscribe({
+        next: (res) => {
+          if (list === this.list) apply(res);
+          complete();
+        },
+        error: () => complete(),
+      });
+    }, AREA_WAIT);
+  }
 }
 
-/**
- * After the pause, the next page (or, with "pull", the first page again) of the list the
- * screen shows at that moment. Its rows go to `apply` only while that list is still the
- * screen's (a later search or entry replaces it), and the area completes however the request
- * ends, also when the screen has no list to ask.
- */
-export function pageArea<T>(
-  event: CompletableArea,
-  current: () => PagedList | undefined,
-  rowsOf: (data: unknown) => T[],
-  apply: (rows: T[]) => void,
-  how: 'next' | 'pull' = 'next',
-): void {
-  const done = () => void event.target.complete();
-  setTimeout(() => {
-    const list = current();
-    if (!list) return done();
-    list[how]().subscribe({
-      next: (res) => {
-        if (list === current()) apply(rowsOf(res.data));
-        done();
-      },
-      error: done,
-    });
-  }, AREA_WAIT);
+/** Appends a page's rows to those shown; a page without rows changes nothing. */
+export function appendTo<T>(shown: WritableSignal<T[]>, rowsOf: (data: unknown) => T[]) {
+  return (res: ApiResponse): void => {
+    const rows = rowsOf(res.data);
+    if (rows.length) shown.update((before) => [...before, ...rows]);
+  };
 }

@@ -25,10 +25,9 @@ import { injectNavParams } from '../../platform/nav/nav-params';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { LatestRequest } from '../../providers/latest-request';
-import { LoaderProvider, PagedList } from '../../providers/loader';
+import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
-import { pageArea } from '../paged-area';
+import { ScreenPages, appendTo } from '../paged-area';
 import { ContentCardView } from './content-card.view';
 
 export const NEWS_CATEGORY = 9;
@@ -71,9 +70,8 @@ export class ContentPage extends BasePage {
   private readonly api = inject(ApiProvider);
   private readonly loader = inject(LoaderProvider);
   private readonly store = inject(KeyValueStore);
-  private readonly firstPage = new LatestRequest();
   /** The list this screen set up last; scrolling pages it and no other screen's. */
-  private list?: PagedList;
+  private readonly pages = new ScreenPages();
 
   override loadData(): void {
     const page: unknown = this.navParams.get('page');
@@ -110,35 +108,21 @@ export class ContentPage extends BasePage {
   }
 
   init(): void {
-    const isNewest = this.firstPage.begin();
     const list = this.loader.init(AppConfig.content, { catid: this.catid(), showLoading: this.showLoading });
-    this.list = list;
-    list.next().subscribe({
-      next: (res) => {
-        const rows = contentsOf(res.data);
-        if (isNewest() && rows.length) this.contents.set(rows);
-      },
-      error: () => undefined,
+    this.pages.start(list, (res) => {
+      const rows = contentsOf(res.data);
+      if (rows.length) this.contents.set(rows);
     });
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    pageArea(
-      event,
-      () => this.list,
-      contentsOf,
-      (rows) => {
-        if (rows.length) this.contents.update((shown) => [...shown, ...rows]);
-      },
-    );
+    this.pages.after(() => void event.target.complete(), appendTo(this.contents, contentsOf));
   }
 
   doRefresh(event: RefresherCustomEvent): void {
-    pageArea(
-      event,
-      () => this.list,
-      contentsOf,
-      (rows) => this.addNewer(rows),
+    this.pages.after(
+      () => void event.target.complete(),
+      (res) => this.addNewer(contentsOf(res.data)),
       'pull',
     );
   }

@@ -12,8 +12,7 @@ import { add, call } from 'ionicons/icons';
 import { TIMELINE_COMPONENTS } from '../../components/components';
 import { CallNoteRecord } from '../../models/call-note';
 import { CustomerRecord } from '../../models/customer';
-import { isRecord } from '../../models/guards';
-import { listOf } from '../../models/lead-fields';
+import { isRecord, recordsOf } from '../../models/guards';
 import { registerIcons } from '../../platform/icons';
 import { injectNavParams } from '../../platform/nav/nav-params';
 import { ToastCtrl } from '../../platform/overlays';
@@ -71,7 +70,7 @@ export class CustomerDetailPage extends BasePage {
     if (!this.info) return;
     const list = this.loader.init(`${AppConfig.notes}/${this.info.id}`, params);
     list.next().subscribe({
-      next: (res) => this.notes.set((listOf(res.data) ?? []).map((n) => new CallNoteRecord(n))),
+      next: (res) => this.notes.set(recordsOf(res.data).map((n) => new CallNoteRecord(n))),
       error: () => undefined,
     });
   }

@@ -5,7 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
-import { Shown, listOf } from '../../models/lead-fields';
+import { recordsOf } from '../../models/guards';
+import { Shown } from '../../models/lead-fields';
 import { ProjectRecord } from '../../models/project';
 import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
@@ -57,8 +58,7 @@ export abstract class ProjectFilterPage extends BasePage {
           void this.showAlert(res.err_msg);
           return;
         }
-        const projects = listOf(res.data);
-        if (projects) this.projects.set(projects.map((p) => new ProjectRecord(p)));
+        if (Array.isArray(res.data)) this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p)));
       },
       error: () => undefined,
     });

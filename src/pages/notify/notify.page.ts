@@ -18,9 +18,9 @@ import { MenuCtrl } from '../../platform/menu';
 import { App } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { AppConfig } from '../../providers/app-config';
-import { LoaderProvider, PagedList } from '../../providers/loader';
+import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
-import { pageArea } from '../paged-area';
+import { ScreenPages, appendTo } from '../paged-area';
 
 /** The shop's notifications, loaded once and paged by scrolling; kept while the tab lives. */
 @Component({
@@ -55,16 +55,13 @@ export class NotifyPage extends BasePage {
    * This screen's own list: the shared loader may since have been set up by the news tab or a
    * search, whose rows must not land here.
    */
-  private readonly list: PagedList = this.loader.init(AppConfig.notify, { method: 'post' });
+  private readonly pages = new ScreenPages();
 
   constructor() {
     super();
-    this.list.next().subscribe({
-      next: (res) => {
-        const rows = notificationsOf(res.data);
-        if (res.err_code === '' && rows.length) this.notify.set(rows);
-      },
-      error: () => undefined,
+    this.pages.start(this.loader.init(AppConfig.notify, { method: 'post' }), (res) => {
+      const rows = notificationsOf(res.data);
+      if (res.err_code === '' && rows.length) this.notify.set(rows);
     });
   }
 
@@ -73,14 +70,7 @@ export class NotifyPage extends BasePage {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    pageArea(
-      event,
-      () => this.list,
-      notificationsOf,
-      (rows) => {
-        if (rows.length) this.notify.update((shown) => [...shown, ...rows]);
-      },
-    );
+    this.pages.after(() => void event.target.complete(), appendTo(this.notify, notificationsOf));
   }
 
   open(item: NotificationRecord): void {

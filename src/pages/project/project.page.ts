@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { cart } from 'ionicons/icons';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
-import { listOf } from '../../models/lead-fields';
+import { recordsOf } from '../../models/guards';
 import { ContactCategory, ProjectRecord, quantityChoices } from '../../models/project';
 import { registerIcons } from '../../platform/icons';
 import { EnterGuard } from '../../platform/nav/guard';
@@ -75,7 +75,7 @@ export class ProjectPage extends BasePage {
   getProjects(params: LoaderParams): void {
     const list = this.loader.init(AppConfig.project, params);
     list.next().subscribe({
-      next: (res) => this.projects.set((listOf(res.data) ?? []).map((p) => new ProjectRecord(p))),
+      next: (res) => this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p))),
       error: () => undefined,
     });
   }

@@ -13,11 +13,10 @@ import { NavStartComponent } from '../../components/nav-start/nav-start.componen
 import { DocumentItem, documentItemsOf } from '../../models/document';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { AppConfig } from '../../providers/app-config';
-import { LatestRequest } from '../../providers/latest-request';
-import { LoaderProvider, PagedList } from '../../providers/loader';
+import { LoaderProvider } from '../../providers/loader';
 import { DocumentCardView } from './document-card.view';
 import { BasePage } from '../base-page';
-import { pageArea } from '../paged-area';
+import { ScreenPages, appendTo } from '../paged-area';
 
 /** The text of a search field's input event. */
 function textOf(event: Event): string {
@@ -53,8 +52,7 @@ export class SearchPage extends BasePage {
   readonly navCtrl = inject(NavStack);
   private readonly loader = inject(LoaderProvider);
   /** Each keystroke is a new search; answers to an earlier text are dropped. */
-  private readonly latest = new LatestRequest();
-  private list?: PagedList;
+  private readonly pages = new ScreenPages();
 
   constructor() {
     super();
@@ -72,32 +70,18 @@ export class SearchPage extends BasePage {
     const q = this.q();
     if (q === '') {
       // A cleared field stays empty, whatever answers are still on their way.
-      this.latest.cancel();
-      this.list = undefined;
+      this.pages.clear();
       this.contents.set([]);
       return;
     }
-    const isNewest = this.latest.begin();
-    const list = this.loader.init(AppConfig.documents, { q, showLoading: false });
-    this.list = list;
-    list.next().subscribe({
-      next: (res) => {
-        if (isNewest() && Array.isArray(res.data)) this.contents.set(documentItemsOf(res.data));
-      },
-      error: () => undefined,
+    this.pages.start(this.loader.init(AppConfig.documents, { q, showLoading: false }), (res) => {
+      if (Array.isArray(res.data)) this.contents.set(documentItemsOf(res.data));
     });
   }
 
   /** Nothing searched, nothing asked: the area just completes. */
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    pageArea(
-      event,
-      () => this.list,
-      documentItemsOf,
-      (rows) => {
-        if (rows.length) this.contents.update((shown) => [...shown, ...rows]);
-      },
-    );
+    this.pages.after(() => void event.target.complete(), appendTo(this.contents, documentItemsOf));
   }
 
   viewDetail(document: DocumentItem): void {

@@ -31,16 +31,15 @@ import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
-import { LatestRequest } from '../../../providers/latest-request';
-import { LoaderProvider, PagedList } from '../../../providers/loader';
+import { LoaderProvider } from '../../../providers/loader';
 import { BasePage } from '../../base-page';
+import { ScreenPages, appendTo } from '../../paged-area';
 import { MoneyPipe } from '../widget/money.pipe';
 import { isSet } from '../widget/shown';
 import { OrderCancel } from './order-cancel';
 
 registerIcons({ 'arrow-back': arrowBack, 'ios-paper-outline': documentTextOutline });
 
-const SCROLL_WAIT = 500;
 const CHIP_WIDTH = 110;
 const CUSTOMER_CHIPS: readonly OrderStatusRecord[] = [
   { id: 0, name: 'Tất cả' },
@@ -89,8 +88,7 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly canceller = inject(OrderCancel);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
-  private readonly requests = new LatestRequest();
-  private list?: PagedList;
+  private readonly pages = new ScreenPages();
 
   constructor() {
     super();
@@ -132,18 +130,13 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
 
   /** The first page for the active chip and search text; an older list's answer is dropped. */
   getOrders(): void {
-    const isLatest = this.requests.begin();
     const list = this.loader.init(AppConfig.shoporders, {
       orderstatus_id: this.activeStatus(),
       viewtype: this.viewtype(),
       q: this.q,
     });
-    this.list = list;
-    list.next().subscribe({
-      next: (res) => {
-        if (isLatest() && Array.isArray(res.data)) this.orders.set(ordersOf(res.data));
-      },
-      error: () => undefined,
+    this.pages.start(list, (res) => {
+      if (Array.isArray(res.data)) this.orders.set(ordersOf(res.data));
     });
   }
 
@@ -171,24 +164,7 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    setTimeout(() => {
-      const list = this.list;
-      const done = () => void event.target.complete();
-      if (!list) {
-        done();
-        return;
-      }
-      list.next().subscribe({
-        next: (res) => {
-          // A page of a list that a newer chip or search replaced belongs to nothing shown.
-          if (list === this.list && Array.isArray(res.data) && res.data.length > 0) {
-            this.orders.update((orders) => [...orders, ...ordersOf(res.data)]);
-          }
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    this.pages.after(() => void event.target.complete(), appendTo(this.orders, ordersOf));
   }
 
   viewDetail(order: OrderRecord): void {

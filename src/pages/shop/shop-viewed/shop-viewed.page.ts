@@ -21,6 +21,7 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
+import { AREA_WAIT } from '../../paged-area';
 import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { MoneyPipe } from '../widget/money.pipe';
 import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
@@ -31,7 +32,6 @@ import { isSet, markerOf } from '../widget/shown';
 registerIcons({ 'arrow-back': arrowBack });
 
 const BATCH = 10;
-const SCROLL_WAIT = 500;
 
 /** The products the user opened, newest first, asked from the server ten at a time. */
 @Component({
@@ -88,7 +88,7 @@ export class ShopViewedPage extends BasePage implements ProductSheetObserver {
         return;
       }
       this.ask(this.list.splice(0, BATCH), false, () => void event.target.complete());
-    }, SCROLL_WAIT);
+    }, AREA_WAIT);
   }
 
   openProductModal(product: ProductRecord): void {

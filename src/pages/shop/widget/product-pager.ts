@@ -2,12 +2,9 @@ import { signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ApiResponse } from '../../../models/api-response';
 import { ProductRecord } from '../../../models/product';
-import { LatestRequest } from '../../../providers/latest-request';
-import { LoaderParams, LoaderProvider, PagedList } from '../../../providers/loader';
+import { LoaderParams, LoaderProvider } from '../../../providers/loader';
+import { ScreenPages } from '../../paged-area';
 import { productsOf } from './guards';
-
-/** The pause before a further page is asked for, once the grid's end is reached. */
-export const SCROLL_WAIT = 500;
 
 export interface PagerOptions {
   /** An odd further page gets an empty product, so its last product keeps its half. */
@@ -21,8 +18,7 @@ export interface PagerOptions {
  */
 export class ProductPager {
   readonly products = signal<ProductRecord[]>([]);
-  private list?: PagedList;
-  private readonly latest = new LatestRequest();
+  private readonly pages = new ScreenPages();
 
   constructor(
     private readonly loader: LoaderProvider,
@@ -32,16 +28,7 @@ export class ProductPager {
 
   /** Asks for the first page; `apply` gets its answer unless a newer first page was asked. */
   first(params: LoaderParams, apply: (res: ApiResponse<unknown>) => void): void {
-    const isLatest = this.latest.begin();
-    const list = this.loader.init(this.url, params);
-    this.list = list;
-    list.next().subscribe({
-      next: (res) => {
-        if (isLatest()) apply(res);
-      },
-      // A failed request leaves the list as it was.
-      error: () => undefined,
-    });
+    this.pages.start(this.loader.init(this.url, params), apply);
   }
 
   /** The products of a first answer in place of the shown ones. */
@@ -54,21 +41,10 @@ export class ProductPager {
    * ends, so it fires again at the next arrival at the end of the grid.
    */
   more(event: InfiniteScrollCustomEvent): void {
-    const done = () => void event.target.complete();
-    setTimeout(() => {
-      const list = this.list;
-      if (!list) {
-        done();
-        return;
-      }
-      list.next().subscribe({
-        next: (res) => {
-          if (list === this.list) this.append(res);
-          done();
-        },
-        error: done,
-      });
-    }, SCROLL_WAIT);
+    this.pages.after(
+      () => void event.target.complete(),
+      (res) => this.append(res),
+    );
   }
 
   private append(res: ApiResponse<unknown>): void {
