@@ -2,9 +2,12 @@ import { signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ApiResponse } from '../../../models/api-response';
 import { ProductRecord } from '../../../models/product';
-import { LoaderParams, LoaderProvider } from '../../../providers/loader';
-import { ScreenPages } from '../../paged-area';
+import { LatestRequest } from '../../../providers/latest-request';
+import { LoaderParams, LoaderProvider, PagedList } from '../../../providers/loader';
 import { productsOf } from './guards';
+
+/** The pause before a further page is asked for, once the grid's end is reached. */
+export const SCROLL_WAIT = 500;
 
 export interface PagerOptions {
   /** An odd further page gets an empty product, so its last product keeps its half. */
@@ -18,7 +21,8 @@ export interface PagerOptions {
  */
 export class ProductPager {
   readonly products = signal<ProductRecord[]>([]);
-  private readonly pages = new ScreenPages();
+  private list?: PagedList;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly loader: LoaderProvider,
@@ -28,7 +32,16 @@ export class ProductPager {
 
   /** Asks for the first page; `apply` gets its answer unless a newer first page was asked. */
   first(params: LoaderParams, apply: (res: ApiResponse<unknown>) => void): void {
-    this.pages.start(this.loader.init(this.url, params), apply);
+    const isLatest = this.latest.begin();
+    const list = this.loader.init(this.url, params);
+    this.list = list;
+    list.next().subscribe({
+      next: (res) => {
+        if (isLatest()) apply(res);
+      },
+      // A failed request leaves the list as it was.
+      error: () => undefined,
+    });
   }
 
   /** The products of a first answer in place of the shown ones. */
@@ -41,10 +54,21 @@ export class ProductPager {
    * ends, so it fires again at the next arrival at the end of the grid.
    */
   more(event: InfiniteScrollCustomEvent): void {
-    this.pages.after(
-      () => void event.target.complete(),
-      (res) => this.append(res),
-    );
+    const done = () => void event.target.complete();
+    setTimeout(() => {
+      const list = this.list;
+      if (!list) {
+        done();
+        return;
+      }
+      list.next().subscribe({
+        next: (res) => {
+          if (list === this.list) this.append(res);
+          done();
+        },
+        error: done,
+      });
+    }, SCROLL_WAIT);
   }
 
   private append(res: ApiResponse<unknown>): void {
