@@ -1,4 +1,4 @@
-import { expect, navigate, openModal, test } from './support/fixtures';
+import { expect, navigate, openModal, signIn, test } from './support/fixtures';
 import { SCREENS, segmentOf } from './support/screens';
 
 test('the app starts without a console error', async ({ page, shop: _shop, consoleErrors: _errors }) => {
@@ -8,11 +8,12 @@ test('the app starts without a console error', async ({ page, shop: _shop, conso
 
 test('every screen opens by push and as the root, the product sheet also as a modal', async ({
   page,
-  shop: _shop,
+  shop,
   consoleErrors: _errors,
 }) => {
   test.setTimeout(180_000);
-  await page.goto('/');
+  // Signed in, so that the screens kept from guests open too.
+  await signIn(page, shop, '0901234567', 'abc123');
   await expect(page.locator('page-tabs')).toBeAttached();
   for (const name of SCREENS) {
     const screen = page.locator(`page-${segmentOf(name)}`).last();

@@ -9,6 +9,7 @@ import type { ShopContext } from './context.ts';
 import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
+import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
@@ -101,6 +102,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerAccountRoutes(ops, dataDir);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
 
