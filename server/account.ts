@@ -1,28 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-export interface OrderStatusEntry {
-  id: number;
-  name: string;
-}
-
-interface OrderEntry {
-  id: number;
-  user_id: number;
-  orderstatus_id: number;
-}
+import type { SalesState } from './sales.ts';
+import type { StoredUser } from './types.ts';
 
 export interface Warehouse {
   id: number;
   title: string;
-}
-
-interface AccountSeed {
-  statuses: OrderStatusEntry[];
-  orders: OrderEntry[];
-  /** Per user id: what `info` answers beside the token's own fields. */
-  info: Record<string, Record<string, unknown>>;
-  stocks: Warehouse[];
 }
 
 export type ReportMode = 'date' | 'week' | 'month';
@@ -42,43 +25,44 @@ export function mondayOf(day: string): string {
   return date.toISOString().slice(0, 10);
 }
 
-/** The account area: order statuses, the users' order counts, account details and the staff report. */
+/** The account area: the users' order counts, account details and the staff report. */
 export class AccountBook {
-  statuses: OrderStatusEntry[] = [];
-  stocks: Warehouse[] = [];
-  private orders: OrderEntry[] = [];
-  private info: AccountSeed['info'] = {};
+  readonly stocks: Warehouse[];
 
-  /** Nothing here changes while the server runs, so the sample data is read once. */
-  constructor(seed: AccountSeed) {
-    this.statuses = seed.statuses;
-    this.orders = seed.orders;
-    this.info = seed.info;
+  constructor(
+    private readonly sales: SalesState,
+    dataDir: string,
+  ) {
+    const seed = JSON.parse(readFileSync(join(dataDir, 'account.json'), 'utf8')) as { stocks: Warehouse[] };
     this.stocks = seed.stocks;
   }
 
-  static fromDir(dir: string): AccountBook {
-    return new AccountBook(JSON.parse(readFileSync(join(dir, 'account.json'), 'utf8')) as AccountSeed);
-  }
-
   /**
-   * The user's orders per status id, under 0 the sum. A status the user has never had an order
-   * in is left out, except the first one, which the shop always reports (0 when empty).
+   * The user's own orders per status id, under 0 the sum. A status the user has no order in is
+   * left out, except the first one, which the shop always reports (0 when empty).
    */
-  orderCounts(userId: number): Record<string, number> {
+  orderCounts(user: StoredUser): Record<string, number> {
     const counts: Record<string, number> = { 0: 0 };
-    const first = this.statuses[0];
+    const first = this.sales.orders.statuses[0];
     if (first) counts[first.id] = 0;
-    for (const order of this.orders) {
-      if (order.user_id !== userId) continue;
-      counts[0]++;
+    for (const order of this.sales.orders.visibleTo(user, false)) {
+      counts[0] = (counts[0] ?? 0) + 1;
       counts[order.orderstatus_id] = (counts[order.orderstatus_id] ?? 0) + 1;
     }
     return counts;
   }
 
-  infoOf(userId: number): Record<string, unknown> {
-    return structuredClone(this.info[String(userId)] ?? {});
+  /**
+   * The default delivery address of a customer (empty when they have none yet); warehouse staff
+   * keep no delivery address, so theirs is left out.
+   */
+  addressOf(user: StoredUser): Record<string, unknown> | undefined {
+    if (user.group === 10) return undefined;
+    const own = this.sales.addresses.of(user.id);
+    const chosen = own.find((a) => a.is_default === 1) ?? own[0];
+    if (!chosen) return {};
+    const view = this.sales.addresses.view(chosen);
+    return { id: view.id, name: view.name, phone: view.phone, address: view.address };
   }
 
   /**
@@ -91,7 +75,7 @@ export class AccountBook {
       stocks.reduce((sum, id) => sum + sampleCount(id, ...key), 0);
     switch (mode) {
       case 'date':
-        return this.statuses.map((s) => ({ num: count('date', day, s.id) }));
+        return this.sales.orders.statuses.map((s) => ({ num: count('date', day, s.id) }));
       case 'week': {
         const monday = mondayOf(day);
         return Array.from({ length: 7 }, (_, i) => ({ num: count('week', monday, i) }));

@@ -13,6 +13,14 @@ export function refusal(code: string, message: string): Envelope<null> {
   return { err_code: code, err_msg: message, data: null };
 }
 
+/** What a handler returns to answer success with a message for the user beside the data. */
+export class Answer<T = unknown> {
+  constructor(
+    readonly data: T,
+    readonly message: string,
+  ) {}
+}
+
 /**
  * Thrown anywhere inside an operation to answer a refusal; the error handler
  * turns it into an envelope with HTTP 200, which is what the app expects.

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from './context.ts';
-import { Messages, ok, refusal } from './envelope.ts';
+import { Answer, Messages, ok, refusal } from './envelope.ts';
 import { API_PREFIX, ENDPOINTS, findEndpoint, type Endpoint, type HttpMethod } from './endpoints.ts';
 import { requireUser } from './session.ts';
 import type { StoredUser } from './types.ts';
@@ -76,7 +76,11 @@ export class OpRegistry {
         request,
         ctx,
       });
-      return reply.send(ok(withMediaUrls(data ?? null, originOf(request, ctx))));
+      const origin = originOf(request, ctx);
+      if (data instanceof Answer) {
+        return reply.send({ ...ok(withMediaUrls(data.data ?? null, origin)), err_msg: data.message });
+      }
+      return reply.send(ok(withMediaUrls(data ?? null, origin)));
     };
     this.route(endpoint, def.methods ?? endpoint.methods, handler);
   }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type {
+  CatalogueData,
   Category,
   ConfigData,
   HomeData,
@@ -48,10 +49,14 @@ function objectOf<T>(value: unknown, name: string): T {
 export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
   return {
     users: listOf<StoredUser>(readJson(dir, 'users.json'), 'users.json'),
-    products: listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+    products: [
+      ...listOf<Product>(readJson(dir, 'products.json'), 'products.json'),
+      ...listOf<Product>(readJson(dir, 'catalogue-products.json'), 'catalogue-products.json'),
+    ],
     categories: listOf<Category>(readJson(dir, 'categories.json'), 'categories.json'),
     home: objectOf<HomeData>(readJson(dir, 'home.json'), 'home.json'),
     config: objectOf<ConfigData>(readJson(dir, 'config.json'), 'config.json'),
+    catalogue: objectOf<CatalogueData>(readJson(dir, 'catalogue.json'), 'catalogue.json'),
   };
 }
 
@@ -74,9 +79,12 @@ export class Store {
   categories: Category[] = [];
   home!: HomeData;
   config!: ConfigData;
+  catalogue!: CatalogueData;
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
   sentCodes = new Map<string, SentCode>();
+  /** State that an area keeps beside the sample data (addresses, orders…); reset with it. */
+  private readonly areas: { reset(): void }[] = [];
 
   constructor(private readonly seed: SeedData) {
     this.reset();
@@ -93,8 +101,17 @@ export class Store {
     this.categories = copy.categories;
     this.home = copy.home;
     this.config = copy.config;
+    this.catalogue = copy.catalogue;
     this.resetRequests.clear();
     this.sentCodes.clear();
+    for (const area of this.areas) area.reset();
+  }
+
+  /** Keeps an area's state in the store, so that `reset()` puts it back too. */
+  area<T extends { reset(): void }>(state: T): T {
+    state.reset();
+    this.areas.push(state);
+    return state;
   }
 
   userById(id: number): StoredUser | undefined {

@@ -168,10 +168,30 @@ export interface ConfigData {
   category_icon: IconEntry[];
 }
 
+/** A server-side product group, listed by `shopcampaign`. */
+export interface Campaign {
+  id: number;
+  title: string;
+  product_ids: number[];
+}
+
+/** Locations a category's products can be delivered to (-1: outside the home province). */
+export interface CategoryArea {
+  category_id: number;
+  ship_area: number[];
+  message: string;
+}
+
+export interface CatalogueData {
+  campaigns: Campaign[];
+  category_areas: CategoryArea[];
+}
+
 export interface SeedData {
   users: StoredUser[];
   products: Product[];
   categories: Category[];
   home: HomeData;
   config: ConfigData;
+  catalogue: CatalogueData;
 }

@@ -1,6 +1,7 @@
 import { AccountBook } from '../account.ts';
 import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
+import type { SalesState } from '../sales.ts';
 import { userInfoOf } from '../session.ts';
 import { number, oneOf, optional, text } from '../validate.ts';
 
@@ -12,22 +13,21 @@ function isDay(value: string): boolean {
   return new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
 }
 
-export function registerAccountRoutes(ops: OpRegistry, dataDir: string): void {
-  const book = AccountBook.fromDir(dataDir);
-
-  ops.define('order_status', {
-    handler: () => book.statuses.map((s) => ({ id: s.id, name: s.name })),
-  });
+export function registerAccountRoutes(ops: OpRegistry, sales: SalesState, dataDir: string): void {
+  const book = new AccountBook(sales, dataDir);
 
   ops.define('report_order', {
     auth: true,
-    handler: ({ user }) => book.orderCounts(user.id),
+    handler: ({ user }) => book.orderCounts(user),
   });
 
-  // The user's own fields as the shop keeps them, and the delivery address when there is one.
+  // The user's own fields as the shop keeps them, and the delivery address.
   ops.define('user_info', {
     auth: true,
-    handler: ({ user }) => ({ ...userInfoOf(user), ...book.infoOf(user.id) }),
+    handler: ({ user }) => {
+      const address = book.addressOf(user);
+      return address ? { ...userInfoOf(user), address } : userInfoOf(user);
+    },
   });
 
   ops.define('report', {

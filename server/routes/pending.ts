@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Messages, refusal } from '../envelope.ts';
-import { API_PREFIX, ENDPOINTS, ONEPAY_PATH } from '../endpoints.ts';
+import { API_PREFIX, ENDPOINTS } from '../endpoints.ts';
 import type { OpRegistry } from '../operation.ts';
 
 const OTHER_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
@@ -23,13 +23,5 @@ export function registerPendingRoutes(app: FastifyInstance, ops: OpRegistry): vo
         ? reply.send(refusal('method_not_allowed', Messages.methodNotAllowed))
         : reply.send(refusal('unknown_operation', Messages.unknownOperation));
     },
-  });
-
-  // The old web shop's payment return; nothing in the app calls it.
-  app.route({
-    method: ['GET', 'POST'],
-    url: ONEPAY_PATH,
-    handler: async (_request, reply) =>
-      reply.send(refusal('not_supported', 'Cổng thanh toán này không được hỗ trợ trên máy chủ thử nghiệm.')),
   });
 }

@@ -11,16 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => h.app.close());
 
-describe('order statuses and counts', () => {
-  it('lists the statuses with id and name', async () => {
-    const res = await h.get<{ id: number; name: string }[]>('shoporderstatus');
-    expect(res.err_code).toBe('');
-    expect(res.data[0]).toEqual({ id: 1, name: 'Chờ xác nhận' });
-    expect(res.data.map((s) => s.name)).toContain('Đang giao hàng');
-  });
-
+describe('order counts', () => {
   it("counts only the user's own orders, the first status always, unused ones left out", async () => {
-    expect((await h.get('shopreportorders', {}, an)).data).toEqual({ 0: 4, 1: 1, 3: 2, 4: 1 });
+    expect((await h.get('shopreportorders', {}, an)).data).toEqual({ 0: 2, 1: 1, 4: 1 });
     const other = await h.get<Record<string, number>>('shopreportorders', {}, binh);
     expect(other.data).toEqual({ 0: 1, 1: 0, 3: 1 });
     expect((await h.get('shopreportorders', {}, kho)).data).toEqual({ 0: 0, 1: 0 });
@@ -34,9 +27,13 @@ describe('order statuses and counts', () => {
 
 describe('info', () => {
   it.each([
-    ['a full address', () => an, { name: 'Nguyễn Văn An', phone: '0901234567', address: expect.any(String) }],
-    ['an empty address', () => binh, {}],
-    ['no address', () => kho, undefined],
+    [
+      'the default address of a customer',
+      () => an,
+      { id: 1, name: 'Nguyễn Văn An', phone: '0901234567', address: expect.stringContaining('12 Lê Lợi') },
+    ],
+    ['an empty address to a customer without one', () => binh, {}],
+    ['no address to warehouse staff', () => kho, undefined],
   ])('answers %s', async (_, token, address) => {
     const res = await h.get<Record<string, unknown>>('info', {}, token());
     expect(res.err_code).toBe('');

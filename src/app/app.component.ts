@@ -63,7 +63,7 @@ export class AppComponent {
   private readonly bizStorage = inject(KeyValueStore);
   private readonly alertCtrl = inject(AlertCtrl);
   private readonly app = inject(App);
-  private readonly menuCtrl = inject(MenuCtrl);
+  protected readonly menuCtrl = inject(MenuCtrl);
   private readonly toastCtrl = inject(ToastCtrl);
   private readonly api = inject(ApiProvider);
   private readonly push = inject(PushService);
@@ -220,6 +220,7 @@ export class AppComponent {
   openPage(entry: SideMenuEntry): void {
     void this.menuCtrl.close();
     if (entry.component) {
+      if (!this.app.pages.has(entry.component)) return;
       const nav = this.app.getActiveNavs()[0];
       const top = entry.component === 'CategoriesPage' && String(entry.id) === '0';
       void nav?.push(entry.component, top ? {} : { page: new GenericRecord(entry) });

@@ -3,7 +3,9 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from '../platform/ionic';
+import { SECRET_KEYS } from '../platform/key-value-store';
 import { PAGE_REGISTRY } from '../platform/nav/page-registry';
+import { AppConfig } from '../providers/app-config';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
 import { tokenInterceptor } from '../providers/token.interceptor';
 import { PAGES } from './pages';
@@ -24,6 +26,7 @@ export const appConfig: ApplicationConfig = {
       lang: 'vi',
     }),
     { provide: PAGE_REGISTRY, useValue: PAGES },
+    { provide: SECRET_KEYS, useValue: [AppConfig.access_token, AppConfig.forgot_key] },
     {
       provide: SETTINGS_DEFAULTS,
       useValue: { option1: true, option2: 'Ionitron J. Framework', option3: '3', option4: 'Hello' },

@@ -1,15 +1,35 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Device } from './native/device';
 
 const DATABASE = 'vestamo';
 const STORE = 'app';
 const FALLBACK_PREFIX = 'vestamo:';
 
-interface Backend {
+/** Where the store keeps its values. */
+export interface Backend {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
 }
+
+/** Keys whose values are secrets (the sign-in token, the reset key): on a phone they go to its secure store. */
+export const SECRET_KEYS = new InjectionToken<readonly string[]>('secret store keys', {
+  providedIn: 'root',
+  factory: () => [],
+});
+
+/**
+ * Opens the phone's backend over the web view's one. The web view's storage can be cleared by the
+ * phone's system, so the phone app keeps its values in the platform's own stores.
+ */
+export const PHONE_BACKEND = new InjectionToken<
+  (web: Backend, secretKeys: readonly string[]) => Promise<Backend>
+>('phone store backend', {
+  providedIn: 'root',
+  factory: () => (web, secretKeys) =>
+    import('./phone-store').then((m) => m.openPhoneBackend(web, secretKeys)),
+});
 
 function request<T>(make: () => IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -68,7 +88,7 @@ class LocalStorageBackend implements Backend {
   }
 }
 
-function openBackend(): Promise<Backend> {
+export function openWebBackend(): Promise<Backend> {
   if (typeof indexedDB === 'undefined') return Promise.resolve(new LocalStorageBackend());
   return new Promise<Backend>((resolve) => {
     const open = indexedDB.open(DATABASE);
@@ -95,6 +115,9 @@ function openBackend(): Promise<Backend> {
 /** Asynchronous key-value store on the phone for structured values. */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  private readonly device = inject(Device);
+  private readonly phoneBackend = inject(PHONE_BACKEND);
+  private readonly secretKeys = inject(SECRET_KEYS);
   private backend?: Promise<Backend>;
 
   async get<T = unknown>(key: string): Promise<T | null> {
@@ -116,7 +139,9 @@ export class KeyValueStore {
   }
 
   private open(): Promise<Backend> {
-    this.backend ??= openBackend();
+    this.backend ??= openWebBackend().then((web) =>
+      this.device.isNative() ? this.phoneBackend(web, this.secretKeys) : web,
+    );
     return this.backend;
   }
 }

@@ -1,14 +1,37 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 
-/** The side menus by id ("slide_menu", "product_filter"), loaded with the menus themselves. */
+/** Resolves once the menu with that id is on the page; the framework's controller then waits for it to load. */
+async function menuReady(menuId: string): Promise<void> {
+  const present = () => document.querySelector(`ion-menu[menu-id="${menuId}"]`) !== null;
+  if (!present()) {
+    await new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!present()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }
+  await customElements.whenDefined('ion-menu');
+}
+
+/**
+ * The side menus by id ("slide_menu", "product_filter"). The menus are built after the first screen
+ * has settled; a tap that opens one before then builds them at once and opens it when ready, and a
+ * screen's enable or disable waits for its menu instead of being lost.
+ */
 @Injectable({ providedIn: 'root' })
 export class MenuCtrl {
+  /** Set by the first open or toggle: the root component builds the menus at once. */
+  readonly wanted = signal(false);
   private readonly injector = inject(Injector);
   private controller?: Promise<MenuController>;
+  private readonly pendingEnable = new Map<string, boolean>();
 
   async open(menuId?: string): Promise<boolean> {
-    return (await this.get()).open(menuId);
+    return (await this.ready(menuId)).open(menuId);
   }
 
   async close(menuId?: string): Promise<boolean> {
@@ -16,15 +39,26 @@ export class MenuCtrl {
   }
 
   async toggle(menuId?: string): Promise<boolean> {
-    return (await this.get()).toggle(menuId);
+    return (await this.ready(menuId)).toggle(menuId);
   }
 
-  async enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
-    return (await this.get()).enable(shouldEnable, menuId);
+  async enable(shouldEnable: boolean, menuId: string): Promise<HTMLIonMenuElement | undefined> {
+    const first = !this.pendingEnable.has(menuId);
+    this.pendingEnable.set(menuId, shouldEnable);
+    if (first) await menuReady(menuId);
+    // Only the newest wish counts, however many came before the menu was there.
+    const wish = this.pendingEnable.get(menuId) ?? shouldEnable;
+    return (await this.get()).enable(wish, menuId);
   }
 
   async isOpen(menuId?: string): Promise<boolean> {
     return (await this.get()).isOpen(menuId);
+  }
+
+  private async ready(menuId = 'slide_menu'): Promise<MenuController> {
+    this.wanted.set(true);
+    const [controller] = await Promise.all([this.get(), menuReady(menuId)]);
+    return controller;
   }
 
   private get(): Promise<MenuController> {

@@ -9,7 +9,13 @@ export interface DeeplinkMatch {
 
 /** Matches a path such as "/ProductListPage/12" against routes like "/:page/:id". */
 export function matchRoute(routes: readonly string[], path: string): DeeplinkMatch | null {
-  const parts = path.split('/').filter(Boolean).map(decodeURIComponent);
+  let parts: string[];
+  try {
+    parts = path.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    // A malformed escape ("%E0%A4%A") names nothing; the links after it must still work.
+    return null;
+  }
   for (const route of routes) {
     const pattern = route.split('/').filter(Boolean);
     if (pattern.length !== parts.length) continue;

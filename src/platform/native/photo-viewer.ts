@@ -1,8 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 
-/** Full-screen image viewer; a tap anywhere closes it. */
+/** Above the framework's overlays (100), so the back button closes the viewer before the sheet under it. */
+const VIEWER_BACK_PRIORITY = 150;
+
+/** Full-screen image viewer; a tap anywhere or the back button closes it. */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
+  private readonly platform = inject(Platform);
+
   show(url: string, title = ''): HTMLElement {
     const overlay = document.createElement('div');
     overlay.className = 'photo-viewer';
@@ -17,7 +23,12 @@ export class PhotoViewer {
     close.setAttribute('aria-label', 'Đóng');
     close.textContent = '×';
     overlay.append(image, close);
-    overlay.addEventListener('click', () => overlay.remove());
+    const back = this.platform.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, () => closeViewer());
+    const closeViewer = () => {
+      back.unsubscribe();
+      overlay.remove();
+    };
+    overlay.addEventListener('click', closeViewer);
     document.body.appendChild(overlay);
     return overlay;
   }

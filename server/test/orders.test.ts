@@ -1,0 +1,266 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS, harness } from './helpers.ts';
+
+const h = harness();
+afterAll(() => h.app.close());
+
+interface Order {
+  id: number;
+  order_number: string;
+  orderstatus_name: string;
+  payment_status: string;
+  canCancel: boolean;
+  total: number;
+  ref_fee: number;
+  title?: string;
+  notes?: string[];
+  products: {
+    product_name: string;
+    options: { option_name: string; option_value: string }[];
+    price: number;
+  }[];
+}
+interface Redirect {
+  redirect: true;
+  order_id: number;
+  url: string;
+}
+
+let an: string;
+let binh: string;
+let kho: string;
+beforeAll(async () => {
+  [an, binh, kho] = await Promise.all([h.login(ACCOUNTS.an), h.login(ACCOUNTS.binh), h.login(ACCOUNTS.kho)]);
+});
+beforeEach(() => h.app.shop.store.reset());
+
+const address = async (id: number) =>
+  (await h.get<{ id: number }[]>('shopaddress', {}, an)).data.find((a) => a.id === id)!;
+
+// Áo thun: size L (+20.000) and the +30.000 extra → 300.000 a unit.
+const shirt = {
+  id: 101,
+  quantity: 2,
+  op: [
+    { op_id: 1101, id: 1013 },
+    { op_id: 1102, id: 1014 },
+  ],
+  price: 300000,
+  uid: '101_1013_1014',
+};
+const cookies = { id: 110, quantity: 1 };
+
+/** A valid order of An to her default address; `change` edits the body. */
+async function order(
+  change: Record<string, unknown> = {},
+  products: object[] = [shirt, cookies],
+  token = an,
+) {
+  const shipping = await address(Number(change['shippingId'] ?? 1));
+  const quote = await h.post<{ fee: number; shipping_token: string }>(
+    'shopshippingfee',
+    { weight: 0, info: shipping },
+    token,
+  );
+  const goods = products.reduce((sum: number, p) => {
+    const line = p as { quantity: number; price?: number; id: number };
+    return sum + line.quantity * (line.price ?? (line.id === 110 ? 95000 : 0));
+  }, 0);
+  return h.post<Order | Redirect>(
+    'shopcheckout',
+    {
+      comment: 'Giao buổi sáng',
+      coupon: '',
+      voucher: '',
+      products,
+      address: shipping,
+      shipping,
+      payment: { id: 1, title: 'COD' },
+      total: goods + quote.data.fee,
+      fee: quote.data.fee,
+      fee_token: quote.data.shipping_token,
+      v: '2.1',
+      ...change,
+    },
+    token,
+  );
+}
+
+describe('shipping fee', () => {
+  it('goes by province and weight and comes with a token', async () => {
+    const home = await address(1);
+    const far = await address(2);
+    const fee = async (info: object, weight: number) =>
+      (await h.post<{ fee: number; shipping_token: string }>('shopshippingfee', { weight, info }, an)).data;
+    expect((await fee(home, 0.5)).fee).toBe(20000);
+    expect((await fee(home, 2.5)).fee).toBe(30000);
+    expect((await fee(far, 1)).fee).toBe(35000);
+    expect((await fee(far, 1)).shipping_token).toMatch(/^[\w-]+\.[\w-]+$/);
+    expect((await h.post('shopshippingfee', { weight: 1, info: {} }, an)).err_code).toBe('invalid_input');
+  });
+});
+
+describe('order check', () => {
+  it('places an order priced by the server and keeps it for the customer', async () => {
+    const placed = await order();
+    expect(placed.err_code).toBe('');
+    const data = placed.data as Order;
+    expect(data).toMatchObject({
+      total: 695000 + 20000,
+      ref_fee: 20000,
+      orderstatus_name: 'Chờ xác nhận',
+      canCancel: true,
+    });
+    expect(data.title).not.toBe('');
+    expect(data.notes?.length).toBeGreaterThan(0);
+    expect(data.products[0]?.options).toEqual([
+      { option_name: 'Kích cỡ', option_value: 'L' },
+      { option_name: 'Thêm', option_value: 'In tên theo yêu cầu' },
+    ]);
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(18);
+    const mine = (await h.post<Order[]>('shoporders', { orderstatus_id: 0, viewtype: 'customer', q: '' }, an))
+      .data;
+    expect(mine[0]?.id).toBe(data.id);
+  });
+
+  it.each([
+    ['an empty cart', { products: [] }, 'empty_cart'],
+    ['a total lower than the server computes', { total: 1000 }, 'total_changed'],
+    ['a fee other than quoted', { fee: 0 }, 'fee_changed'],
+    ['a forged fee token', { fee_token: 'eyJ1IjoxfQ.forged' }, 'fee_changed'],
+    ["another account's address", { address: { id: 3 } }, 'not_found'],
+    ['no payment method', { payment: {} }, 'missing_field'],
+  ])('refuses %s', async (_name, change, code) => {
+    const res = await order(change);
+    expect(res.err_code).toBe(code);
+    expect((await h.post<Order[]>('shoporders', {}, an)).data.map((o) => o.id)).toEqual([1002, 1001]);
+  });
+
+  it('refuses a fee quoted for another province', async () => {
+    const farQuote = (
+      await h.post<{ fee: number; shipping_token: string }>(
+        'shopshippingfee',
+        { weight: 0, info: await address(2) },
+        an,
+      )
+    ).data;
+    const res = await order({ fee: 20000, fee_token: farQuote.shipping_token });
+    expect(res.err_code).toBe('fee_changed');
+  });
+
+  it('names the lines short of stock with "S" and the repriced ones with "P"', async () => {
+    h.app.shop.store.productById(101)!.in_stock = 1;
+    expect((await order()).err_msg).toBe('S:101_1013_1014');
+    h.app.shop.store.reset();
+    h.app.shop.store.productById(101)!.ori_price = 260000;
+    expect((await order()).err_msg).toBe('P:101_1013_1014');
+    expect(h.app.shop.store.productById(110)?.in_stock).toBe(60);
+  });
+
+  it('refuses a product that cannot be delivered to the province', async () => {
+    const vegetables = { id: 105, quantity: 1, op: [], price: 45000, uid: '105_' };
+    const res = await order({ shippingId: 2 }, [vegetables]);
+    expect(res.err_code).toBe('ship_area');
+  });
+});
+
+describe('online payment', () => {
+  async function online() {
+    const res = await order({ payment: { id: 3 } });
+    expect(res.err_code).toBe('');
+    return res.data as Redirect;
+  }
+  const status = (id: number) =>
+    h.get<{ status: string; message: Order | string }>('shoppaymentstatus', { id: String(id) }, an);
+  /** Follows the gateway page's button as a browser would. */
+  async function press(url: string, button: 'Thanh toán' | 'Hủy giao dịch') {
+    const gateway = new URL(url);
+    const html = (await h.app.inject({ method: 'GET', url: gateway.pathname + gateway.search })).body;
+    const href = new RegExp(`href="([^"]+)">${button}<`).exec(html)?.[1]?.replace(/&#38;/g, '&');
+    const back = new URL(href!);
+    return { back, html: (await h.app.inject({ method: 'GET', url: back.pathname + back.search })).body };
+  }
+
+  it('sends the customer to a gateway on another origin and takes the paid state from the return page', async () => {
+    const sent = await online();
+    expect(sent.redirect).toBe(true);
+    expect(new URL(sent.url).hostname).toBe('127.0.0.1');
+    expect((await status(sent.order_id)).data).toEqual({
+      status: '0',
+      message: 'Đơn hàng chưa được thanh toán.',
+    });
+    const { back, html } = await press(sent.url, 'Thanh toán');
+    expect(back.origin).toBe('http://localhost');
+    expect(html).toContain('Thanh toán thành công');
+    const paid = (await status(sent.order_id)).data;
+    expect(paid.status).toBe('1');
+    expect(paid.message).toMatchObject({
+      id: sent.order_id,
+      payment_status: 'Đã thanh toán',
+      canCancel: false,
+    });
+    expect((await h.get('shoppaymentstatus', { id: String(sent.order_id) }, binh)).err_code).toBe(
+      'not_found',
+    );
+  });
+
+  it('records a cancelled payment, which a later return cannot turn into paid', async () => {
+    const sent = await online();
+    const { back } = await press(sent.url, 'Hủy giao dịch');
+    expect((await status(sent.order_id)).data.message).toBe(
+      'Giao dịch đã bị hủy. Đơn hàng chưa được thanh toán.',
+    );
+    await h.post('shopcancelorder', { id: sent.order_id }, an);
+    await h.app.inject({ method: 'GET', url: back.pathname + back.search.replace('cancelled', 'paid') });
+    expect((await status(sent.order_id)).data.status).toBe('0');
+  });
+
+  it('refuses a forged return', async () => {
+    const sent = await online();
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/index.php?option=shop&task=checkout.payment&t=abc.def',
+    });
+    expect(res.body).toContain('Không tìm thấy giao dịch.');
+    expect((await status(sent.order_id)).data.status).toBe('0');
+  });
+});
+
+describe('orders', () => {
+  it('shows a customer their own orders and staff every order, with filters and search', async () => {
+    const list = async (body: object, token: string) =>
+      (await h.post<Order[]>('shoporders', body, token)).data.map((o) => o.id);
+    expect(await list({}, an)).toEqual([1002, 1001]);
+    expect(await list({ viewtype: 'stock' }, an)).toEqual([1002, 1001]);
+    expect(await list({ viewtype: 'stock' }, kho)).toEqual([1003, 1002, 1001]);
+    expect(await list({ viewtype: 'stock', orderstatus_id: 3 }, kho)).toEqual([1003]);
+    expect(await list({ orderstatus_id: 1 }, an)).toEqual([1001]);
+    expect(await list({ orderstatus_id: 2 }, an)).toEqual([1002]);
+    expect(await list({ q: 'ao thun' }, an)).toEqual([1002]);
+    expect(await list({ q: 'VST1001' }, an)).toEqual([1001]);
+    expect(await list({ offset: 15 }, an)).toEqual([]);
+    const statuses = (await h.get<{ id: number; name: string }[]>('shoporderstatus', {}, kho)).data;
+    expect(statuses.map((s) => s.name)).toContain('Đang giao hàng');
+  });
+
+  it('opens only orders the user may see', async () => {
+    expect(
+      (await h.get<Order>('shoporderdetail/1003', { viewtype: 'customer' }, binh)).data.order_number,
+    ).toBe('VST1003');
+    expect((await h.get('shoporderdetail/1003', {}, an)).err_code).toBe('not_found');
+    expect((await h.get('shoporderdetail/1003', { viewtype: 'stock' }, kho)).err_code).toBe('');
+    expect((await h.get('shoporderdetail/..%2F1003', {}, binh)).err_code).toBe('not_found');
+  });
+
+  it('cancels once, with a message, and gives the stock back', async () => {
+    const placed = (await order()).data as Order;
+    const first = await h.post<Order>('shopcancelorder', { id: placed.id }, an);
+    expect(first).toMatchObject({ err_code: '', err_msg: 'Hủy đơn hàng thành công.' });
+    expect(first.data).toMatchObject({ orderstatus_name: 'Hủy', canCancel: false });
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(20);
+    const second = await h.post('shopcancelorder', { id: placed.id }, an);
+    expect(second).toMatchObject({ err_code: 'cannot_cancel', err_msg: 'Đơn hàng này không thể hủy.' });
+    expect((await h.post('shopcancelorder', { id: 1001 }, an)).err_code).toBe('cannot_cancel');
+    expect((await h.post('shopcancelorder', { id: 1003 }, an)).err_code).toBe('not_found');
+  });
+});
