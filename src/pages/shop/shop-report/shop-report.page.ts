@@ -91,6 +91,8 @@ export class ShopReportPage {
   /** Bar labels; undefined while the day mode has no stored statuses, so there is no chart. */
   readonly labels = signal<string[] | undefined>(undefined);
   readonly values = signal<(number | null)[]>([]);
+  /** The server's refusal of the last request (a customer is not staff), shown above the chart. */
+  readonly refusal = signal('');
   /** The bars as text, for screen readers and tests. */
   readonly bars = computed(() =>
     (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
@@ -139,7 +141,9 @@ export class ShopReportPage {
     const isCurrent = this.latest.begin();
     this.api.get<unknown>(AppConfig.report, this.prepareParams()).subscribe({
       next: (res) => {
-        if (!isCurrent() || res.err_code !== '') return;
+        if (!isCurrent()) return;
+        this.refusal.set(res.err_code === '' ? '' : res.err_msg || 'Không tải được thống kê.');
+        if (res.err_code !== '') return;
         this.values.set(valuesOf(res.data));
         this.redraw();
       },
