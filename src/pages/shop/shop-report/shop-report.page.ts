@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  InjectionToken,
   afterNextRender,
   computed,
   inject,
@@ -24,7 +25,15 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale } from 'chart.js';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  ChartConfiguration,
+  Legend,
+  LinearScale,
+} from 'chart.js';
 import { arrowBack } from 'ionicons/icons';
 import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
 import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
@@ -49,6 +58,14 @@ import {
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
 registerIcons({ 'arrow-back': arrowBack });
+
+type Bars = (number | null)[];
+export type BarChart = Pick<Chart<'bar', Bars, string>, 'data' | 'update' | 'destroy'>;
+
+/** Draws the chart; tests without a canvas put their own in. */
+export const BAR_CHART = new InjectionToken<
+  (canvas: HTMLCanvasElement, config: ChartConfiguration<'bar', Bars, string>) => BarChart
+>('BAR_CHART', { providedIn: 'root', factory: () => (canvas, config) => new Chart(canvas, config) });
 
 /** Order counts of one warehouse as a bar chart: by weekday, by status of a day, or by month. */
 @Component({
@@ -98,7 +115,8 @@ export class ShopReportPage {
     (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
   );
 
-  private barChart?: Chart<'bar', (number | null)[], string>;
+  private barChart?: BarChart;
+  private readonly drawChart = inject(BAR_CHART);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
   private readonly stocksRead: Promise<void>;
 
@@ -178,7 +196,7 @@ export class ShopReportPage {
     const canvas = this.canvas()?.nativeElement;
     if (!canvas) return;
     const colours = barColours(labels.length);
-    this.barChart = new Chart(canvas, {
+    this.barChart = this.drawChart(canvas, {
       type: 'bar',
       data: {
         labels,
