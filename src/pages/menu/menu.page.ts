@@ -1,10 +1,60 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuCtrl } from '../../platform/menu';
+import { StackComponent } from '../../platform/nav/stack.component';
+import { BasePage } from '../base-page';
 
+/** An entry of the sample menu: its text and the screen it opens. */
+export interface MenuEntry {
+  title: string;
+  component: string;
+}
+
+let instances = 0;
+
+/** A sample screen with a side menu and a navigation stack of its own. */
 @Component({
   selector: 'page-menu',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="MenuPage" />',
+  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, StackComponent],
+  templateUrl: './menu.page.html',
+  styleUrl: './menu.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuPage {}
+export class MenuPage extends BasePage {
+  readonly rootPage = 'ContentPage';
+  readonly pages: readonly MenuEntry[] = [
+    { title: 'Sign in', component: 'LoginPage' },
+    { title: 'Signup', component: 'SignupPage' },
+  ];
+  /** Ids of this screen's own: the screen may stand twice in the app's stacks. */
+  readonly menuId = `sample_menu_${++instances}`;
+  readonly contentId = `${this.menuId}_nav`;
+
+  private readonly inner = viewChild.required(StackComponent);
+  private readonly menuRef = viewChild.required('menu', { read: ElementRef<HTMLIonMenuElement> });
+  private readonly menuCtrl = inject(MenuCtrl);
+
+  choose(entry: MenuEntry): void {
+    void this.menuRef().nativeElement.close();
+    this.openPage(entry);
+  }
+
+  /** The entry's screen becomes the only page of the inner stack; the outer one stays as it is. */
+  openPage(entry: MenuEntry): void {
+    void this.pageAnimation('slide', 'left');
+    void this.inner().stack.setRoot(entry.component);
+  }
+
+  // The app's side menu answers the same swipe from the edge; it yields to this one meanwhile.
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(false, 'slide_menu');
+  }
+
+  ionViewWillLeave(): void {
+    void this.menuCtrl.enable(true, 'slide_menu');
+  }
+}

@@ -62,11 +62,22 @@ export class Deeplinks {
   }
 
   private pathOf(url: string): string {
-    try {
-      const parsed = new URL(url);
-      return parsed.hash.startsWith('#/') ? parsed.hash.slice(1) : parsed.pathname;
-    } catch {
-      return '';
-    }
+    return linkPath(url);
+  }
+}
+
+/**
+ * The "/:page/:id" part of a link: the fragment of a web address ("https://shop/#/NotifyPage/3"),
+ * its path ("https://shop/NotifyPage/3"), or host and path of the app's own scheme
+ * ("vestamo://NotifyPage/3").
+ */
+export function linkPath(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.hash.startsWith('#/')) return parsed.hash.slice(1);
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.pathname;
+    return `/${parsed.host}${parsed.pathname}`;
+  } catch {
+    return '';
   }
 }

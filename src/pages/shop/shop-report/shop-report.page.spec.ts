@@ -3,7 +3,6 @@ import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
