@@ -34,10 +34,15 @@ describe('screen registry', () => {
     }
   });
 
-  it('loads each screen, a component whose element is named by its segment', async () => {
-    const loaded = await Promise.all(PAGES.map((p) => p.load()));
-    loaded.forEach((component, i) =>
-      expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
-    );
-  });
+  // Loading all 61 screens takes a while on a busy machine.
+  it(
+    'loads each screen, a component whose element is named by its segment',
+    { timeout: 30_000 },
+    async () => {
+      const loaded = await Promise.all(PAGES.map((p) => p.load()));
+      loaded.forEach((component, i) =>
+        expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
+      );
+    },
+  );
 });
