@@ -277,14 +277,15 @@ test.describe('order report', () => {
     // The week picker: 15 March 2026 is in another week.
     await report.locator('app-date-picker button.date-field').click();
     const sheet = page.locator('ion-modal.date-picker-sheet');
-    await sheet.locator('ion-picker-column[aria-label="Năm"]').getByText('2026', { exact: true }).click();
-    await sheet
-      .locator('ion-picker-column[aria-label="Tháng"]')
-      .getByText('Tháng 3', { exact: true })
-      .click();
-    await sheet.locator('ion-picker-column[aria-label="Ngày"]').getByText('15', { exact: true }).click();
+    const pick = (column: string, option: string) =>
+      sheet.getByRole('listbox', { name: column }).getByRole('option', { name: option, exact: true }).click();
+    await pick('Năm', '2026');
+    await pick('Tháng', 'Tháng 3');
+    await pick('Ngày', '15');
     await sheet.getByRole('button', { name: 'Chọn' }).click();
-    await expect(report.locator('app-date-picker button.date-field')).toHaveText('15/03/2026');
+    await expect(report.locator('app-date-picker button.date-field')).toHaveText('15/03/2026', {
+      useInnerText: true,
+    });
     await expect
       .poll(
         async () =>
