@@ -11,8 +11,10 @@ import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
@@ -71,7 +73,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // body too large) is a refusal in the envelope; only real faults are 500s,
   // and even those never carry a stack trace.
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message, error.data));
     const status = 'statusCode' in error ? error.statusCode : undefined;
     if (status !== undefined && status >= 400 && status < 500) {
       return reply.code(200).send(refusal('bad_request', Messages.badBody));
@@ -108,6 +110,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerAuthRoutes(ops);
   registerConfigRoutes(ops);
   registerShopRoutes(ops);
+  registerCartRoutes(ops);
   registerCatalogueRoutes(ops);
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
@@ -116,8 +119,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
   registerAccountRoutes(ops, sales, dataDir);
+  registerLeadsRoutes(ops);
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
+  if (ctx.testMode) registerCartTestRoutes(app);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

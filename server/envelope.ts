@@ -9,8 +9,8 @@ export function ok<T>(data: T): Envelope<T> {
   return { err_code: '', err_msg: '', data };
 }
 
-export function refusal(code: string, message: string): Envelope<null> {
-  return { err_code: code, err_msg: message, data: null };
+export function refusal<T = null>(code: string, message: string, data: T | null = null): Envelope<T | null> {
+  return { err_code: code, err_msg: message, data };
 }
 
 /** What a handler returns to answer success with a message for the user beside the data. */
@@ -29,6 +29,8 @@ export class Refusal extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** What the app needs to mend its request (the lines a stock check refused). */
+    readonly data: unknown = null,
   ) {
     super(message);
     this.name = 'Refusal';

@@ -11,6 +11,8 @@ export interface OpCall<I, U> {
   /** The "/<id>" after the path, for the operations called with one. */
   id: string | undefined;
   user: U;
+  /** The raw query (GET) or body (POST). */
+  body: unknown;
   request: FastifyRequest;
   ctx: ShopContext;
 }
@@ -22,6 +24,8 @@ export interface OpDefinition<S extends Schema, A extends boolean> {
   auth?: A;
   /** Fields read from the query (GET) or the JSON body (POST). */
   input?: S;
+  /** The body is a JSON list (cart lines), handed over unread as `body`; `input` is then empty. */
+  listBody?: boolean;
   /** Returns `data` of the envelope; throw a Refusal to refuse. */
   handler(call: OpCall<Parsed<S>, A extends true ? StoredUser : undefined>): unknown;
 }
@@ -68,10 +72,11 @@ export class OpRegistry {
     const handler = async (request: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => {
       const user = def.auth ? await requireUser(request) : undefined;
       const raw = request.method === 'GET' ? request.query : request.body;
-      const input = parseFields(def.input ?? {}, raw) as Parsed<S>;
+      const input = parseFields(def.input ?? {}, def.listBody ? {} : raw) as Parsed<S>;
       const data = await def.handler({
         input,
         id: request.params.id,
+        body: raw,
         user: user as A extends true ? StoredUser : undefined,
         request,
         ctx,

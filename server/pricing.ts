@@ -1,6 +1,6 @@
 import { Messages, Refusal } from './envelope.ts';
 import type { Store } from './store.ts';
-import type { OptionValue, Product } from './types.ts';
+import type { OptionGroup, OptionValue, Product } from './types.ts';
 import { isRecord } from './validate.ts';
 
 /** One chosen option value of a cart line: the option on the product and the value. */
@@ -115,6 +115,34 @@ export function unitPrice(product: Product, values: readonly OptionValue[]): num
     else addOn = 0;
   }
   return Math.max(0, product.ori_price + addOn);
+}
+
+/**
+ * The base price and option values as the app prices a cart line: it adds the values to the
+ * base without knowing the product's discount. So the discount goes into them here: a fixed
+ * one lowers the base, a percent one each value, and every value becomes a fixed amount.
+ * Base plus the chosen values then gives `unitPrice` exactly.
+ */
+export function cartPricing(product: Product): { ori_price: number; options: OptionGroup[] } {
+  const discount = product.discount?.id ? product.discount : undefined;
+  const share = discount?.discount_type === 'P' ? 1 - discount.discount_value / 100 : 1;
+  const kept = !discount || discount.discount_type === 'F' || discount.discount_type === 'P' ? share : 0;
+  const base = product.ori_price - (discount?.discount_type === 'F' ? discount.discount_value : 0);
+  return {
+    ori_price: base,
+    options: product.options.map((group) => ({
+      ...group,
+      options: group.options.map((value) => {
+        const amount = additionalPrice(value, product.ori_price) * kept;
+        return {
+          ...value,
+          price: Math.abs(amount),
+          price_type: 'F' as const,
+          price_sign: amount < 0 ? '-' : '+',
+        };
+      }),
+    })),
+  };
 }
 
 /** Weight of one unit with the chosen values. */

@@ -2,21 +2,12 @@ import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
 import { toListItem, type Store } from '../store.ts';
 import type { Category, Product } from '../types.ts';
+import { foldText } from '../text.ts';
 import { number, oneOf, optional, optionalText, text } from '../validate.ts';
 import { subCategoryEntry } from './config.ts';
 
 const PAGE_MAX = 100;
 const collator = new Intl.Collator('vi', { sensitivity: 'base' });
-
-/** Lower case without Vietnamese diacritics, so "ao" finds "Áo" and "do" finds "đỏ". */
-export function foldText(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase();
-}
 
 function categoryOrRefuse(store: Store, id: number): Category {
   const category = store.categoryById(id);

@@ -3,6 +3,7 @@ import type { OpRegistry } from '../operation.ts';
 import { isStaff, OrderMessages, orderView, type StoredOrder } from '../orders.ts';
 import type { SalesState } from '../sales.ts';
 import { number, oneOf, optional, optionalText } from '../validate.ts';
+import { foldText } from '../text.ts';
 
 const PAGE = 15;
 // The customer's chips are payment filters, not statuses.
@@ -11,16 +12,6 @@ const CUSTOMER_FILTER: Record<number, (o: StoredOrder) => boolean> = {
   1: (o) => o.paid,
   2: (o) => !o.paid,
 };
-
-/** Lower case without diacritics, so "dien thoai" finds "Điện thoại". */
-function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'd')
-    .toLowerCase();
-}
 
 function orderIdOf(raw: string | number | undefined): number {
   const text = String(raw ?? '');
@@ -54,7 +45,7 @@ export function registerOrderRoutes(ops: OpRegistry, sales: SalesState): void {
       const byStatus = asStaff
         ? (o: StoredOrder) => status === 0 || o.orderstatus_id === status
         : (CUSTOMER_FILTER[status] ?? (() => false));
-      const q = folded(input.q.trim());
+      const q = foldText(input.q.trim());
       const matches = (o: StoredOrder) =>
         q === '' ||
         [
@@ -62,7 +53,7 @@ export function registerOrderRoutes(ops: OpRegistry, sales: SalesState): void {
           o.shipping.name,
           o.shipping.phone,
           ...o.products.map((l) => l.product_name ?? ''),
-        ].some((field) => folded(field).includes(q));
+        ].some((field) => foldText(field).includes(q));
       return book
         .visibleTo(user, asStaff)
         .filter((o) => byStatus(o) && matches(o))

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { foldText } from '../routes/catalogue.ts';
+import { foldText } from '../text.ts';
 import { loadSeed } from '../store.ts';
 import { harness } from './helpers.ts';
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkLines, goodsTotal, readCheckLines, type CheckLine } from '../pricing.ts';
+import {
+  additionalPrice,
+  cartPricing,
+  checkLines,
+  goodsTotal,
+  readCheckLines,
+  unitPrice,
+  type CheckLine,
+} from '../pricing.ts';
 import { Store } from '../store.ts';
 
 const store = Store.fromDir();
@@ -46,6 +54,25 @@ describe('unit price of a line', () => {
 
   it('marks a product the shop no longer sells', () => {
     expect(checkLines(store, [line(424242, 1)])[0]).toMatchObject({ problem: 'gone', unitPrice: 0 });
+  });
+});
+
+describe('prices for the app', () => {
+  it('base plus the chosen values gives the shop price, the discount included', () => {
+    for (const product of store.products) {
+      const { ori_price, options } = cartPricing(product);
+      const all = product.options.flatMap((group) => group.options);
+      const priced = options.flatMap((group) => group.options);
+      for (const chosen of [[], ...all.map((value) => [value]), all]) {
+        const addOn = priced
+          .filter((value) => chosen.some((c) => c.id === value.id))
+          .reduce((sum, value) => sum + additionalPrice(value, ori_price), 0);
+        expect([product.id, Math.max(0, ori_price + addOn)]).toEqual([
+          product.id,
+          unitPrice(product, chosen),
+        ]);
+      }
+    }
   });
 });
 

@@ -34,15 +34,11 @@ describe('screen registry', () => {
     }
   });
 
-  // Loading all 61 screens takes a while on a busy machine.
-  it(
-    'loads each screen, a component whose element is named by its segment',
-    { timeout: 30_000 },
-    async () => {
-      const loaded = await Promise.all(PAGES.map((p) => p.load()));
-      loaded.forEach((component, i) =>
-        expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
-      );
-    },
-  );
+  it('loads each screen, a component whose element is named by its segment', async () => {
+    const loaded = await Promise.all(PAGES.map((p) => p.load()));
+    loaded.forEach((component, i) =>
+      expect(reflectComponentType(component)?.selector).toBe(`page-${PAGES[i].segment}`),
+    );
+    // Compiling all 61 screens takes seconds on a busy machine.
+  }, 30_000);
 });

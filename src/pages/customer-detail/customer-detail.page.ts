@@ -1,10 +1,89 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { add, call } from 'ionicons/icons';
+import { TIMELINE_COMPONENTS } from '../../components/components';
+import { CallNoteRecord } from '../../models/call-note';
+import { CustomerRecord } from '../../models/customer';
+import { isRecord } from '../../models/guards';
+import { listOf } from '../../models/lead-fields';
+import { registerIcons } from '../../platform/icons';
+import { injectNavParams } from '../../platform/nav/nav-params';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../platform/overlays';
+import { AppConfig } from '../../providers/app-config';
+import { LoaderParams, LoaderProvider } from '../../providers/loader';
+import { BasePage } from '../base-page';
+import { CustomerActions } from '../customer/customer-actions';
 
+registerIcons({ add, call });
+
+/** The calls with one customer as a timeline, newest as the server orders them. */
 @Component({
   selector: 'page-customer-detail',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="CustomerDetailPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    TIMELINE_COMPONENTS,
+  ],
+  templateUrl: './customer-detail.page.html',
+  styleUrl: './customer-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomerDetailPage {}
+export class CustomerDetailPage extends BasePage {
+  /** None when opened by name from data, which gives `page` instead. */
+  info: CustomerRecord | null = null;
+  readonly notes = signal<CallNoteRecord[]>([]);
+
+  protected override toastCtrl = inject(ToastCtrl);
+  readonly navCtrl = inject(NavStack);
+  readonly navParams = injectNavParams();
+  private readonly loader = inject(LoaderProvider);
+  private readonly actions = inject(CustomerActions);
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  init(): void {
+    const customer = this.navParams.get('customer');
+    if (!isRecord(customer)) return;
+    this.info = new CustomerRecord(customer);
+    this.getNotes({ id: this.info.id, method: 'get' });
+  }
+
+  getNotes(params: LoaderParams): void {
+    if (!this.info) return;
+    const list = this.loader.init(`${AppConfig.notes}/${this.info.id}`, params);
+    list.next().subscribe({
+      next: (res) => this.notes.set((listOf(res.data) ?? []).map((n) => new CallNoteRecord(n))),
+      error: () => undefined,
+    });
+  }
+
+  reload(): void {
+    if (this.info) this.getNotes({ id: this.info.id, method: 'get' });
+  }
+
+  async updateHistory(customerId: CustomerRecord['id']): Promise<void> {
+    const outcome = await this.actions.updateHistory(customerId);
+    if (!outcome) return;
+    void this.showAlert(outcome.message);
+    if (outcome.ok) this.reload();
+  }
+}

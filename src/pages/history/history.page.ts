@@ -1,10 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BasePage } from '../base-page';
 
+/** An empty screen kept under its name beside the purchase history. */
 @Component({
   selector: 'page-history',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="HistoryPage" />',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>history</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HistoryPage {}
+export class HistoryPage extends BasePage {}

@@ -1,10 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { App } from '../../platform/nav/app';
+import { ToastCtrl } from '../../platform/overlays';
+import { MessageTable } from '../../providers/form-rules';
+import { AccountForm } from '../account-form';
 
+/** Sign-in by phone number and password. */
 @Component({
   selector: 'page-login',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="LoginPage" />',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    FieldMessagesComponent,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {}
+export class LoginPage extends AccountForm {
+  readonly account = { username: '', password: '' };
+  readonly redirect: unknown = this.navParams.get('redirect');
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: [this.account.username, this.required],
+    password: [this.account.password, this.required],
+  });
+  messages: MessageTable = {};
+  loginErrorString = '';
+
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+
+  constructor() {
+    super();
+    this.translateService.get('LOGIN_ERROR').subscribe((text: string) => (this.loginErrorString = text));
+    this.setMessage();
+  }
+
+  setMessage(): void {
+    this.messages = {
+      username: [{ kinds: ['required'], message: 'Vui lòng nhập số điện thoại.' }],
+      password: [{ kinds: ['required'], message: 'Vui lòng nhập mật khẩu.' }],
+    };
+  }
+
+  doLogin(): void {
+    this.submit(this.loginForm, (body) => this.authService.login(body), {
+      done: () =>
+        this.finish(typeof this.redirect === 'string' && this.redirect ? this.redirect : 'AccountPage'),
+      failed: () => this.loginErrorString,
+    });
+  }
+
+  forgotPassword(): void {
+    void this.pageAnimation('slide', 'left');
+    void (this.rootNavCtrl ?? this.navCtrl).push('ForgotPasswordPage');
+  }
+}

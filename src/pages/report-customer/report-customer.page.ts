@@ -1,10 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ReportType } from '../../models/lead-report';
+import { FILTER_PAGE_IMPORTS } from '../leads/filter-page';
+import { ReportPage } from '../leads/report-page';
 
+/** The agent's customers counted by status, a row per category. */
 @Component({
   selector: 'page-report-customer',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ReportCustomerPage" />',
+  imports: [FILTER_PAGE_IMPORTS],
+  templateUrl: '../leads/report.page.html',
+  styleUrl: '../leads/report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportCustomerPage {}
+export class ReportCustomerPage extends ReportPage {
+  get type(): ReportType {
+    return 'customer';
+  }
+}

@@ -1,10 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ReportType } from '../../models/lead-report';
+import { FILTER_PAGE_IMPORTS } from '../leads/filter-page';
+import { ReportPage } from '../leads/report-page';
 
+/** The agent's customers counted by category, a row per status. */
 @Component({
   selector: 'page-report-status',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ReportStatusPage" />',
+  imports: [FILTER_PAGE_IMPORTS],
+  templateUrl: '../leads/report.page.html',
+  styleUrl: '../leads/report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportStatusPage {}
+export class ReportStatusPage extends ReportPage {
+  get type(): ReportType {
+    return 'category';
+  }
+}

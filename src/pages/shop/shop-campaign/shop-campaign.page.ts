@@ -1,10 +1,58 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { isRecord } from '../../../models/guards';
+import { AppConfig } from '../../../providers/app-config';
+import { LoaderParams } from '../../../providers/loader';
+import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
+import { CatalogueListPage } from '../widget/catalogue-list.page';
+import { ProductGridView } from '../widget/product-grid/product-grid.view';
+import { withSortSplit } from '../widget/product-pager';
 
+const PAGE_SIZE = 16;
+
+/** The products of one campaign, 16 a page, under the campaign's title. */
 @Component({
   selector: 'page-shop-campaign',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopCampaignPage" />',
+  imports: [IonContent, CatalogueHeaderView, ProductGridView],
+  templateUrl: './shop-campaign.page.html',
+  styleUrl: './shop-campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopCampaignPage {}
+export class ShopCampaignPage extends CatalogueListPage {
+  readonly paramsProduct: LoaderParams = {
+    method: 'post',
+    limit: PAGE_SIZE,
+    order_by: 'product_name|ASC',
+    order: 'ASC',
+    q: '',
+    group_id: 0,
+  };
+  readonly pager = this.createPager(AppConfig.shopcampaign, { padOdd: true });
+  readonly page_title = signal('');
+
+  constructor() {
+    super();
+    const page = this.navParams.get<unknown>('page');
+    if (isRecord(page)) {
+      this.paramsProduct['group_id'] = page['id'];
+      if (typeof page['title'] === 'string') this.page_title.set(page['title']);
+      if (this.navParams.get('deeplink') === true) this.paramsProduct.showLoading = false;
+    }
+    if (!this.page_title()) this.loadExtra(this.paramsProduct['group_id']);
+  }
+
+  /** Every entry starts the list afresh, with the text left in the search field. */
+  override loadData(): void {
+    this.pager.first(withSortSplit(this.paramsProduct), (res) => {
+      if (res.err_code === '') this.pager.replace(res.data);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.showFilterMenu();
+  }
+
+  loadExtra(id: unknown): void {
+    this.loadTitle(id, 'campaign', (title) => this.page_title.set(title));
+  }
+}

@@ -1,10 +1,58 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppConfig } from '../../../providers/app-config';
+import { LoaderParams } from '../../../providers/loader';
+import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
+import { CatalogueListPage } from '../widget/catalogue-list.page';
+import { ProductGridView } from '../widget/product-grid/product-grid.view';
 
+const PAGE_SIZE = 16;
+
+/** The products that match a text, 16 a page; no location, category or sort of the customer's. */
 @Component({
   selector: 'page-shop-search',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopSearchPage" />',
+  imports: [IonContent, CatalogueHeaderView, ProductGridView],
+  templateUrl: './shop-search.page.html',
+  styleUrl: './shop-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopSearchPage {}
+export class ShopSearchPage extends CatalogueListPage {
+  /** Handed to the loader itself, so later pages carry the field's current text. */
+  readonly paramsProduct: LoaderParams = {
+    method: 'post',
+    order_by: 'product_name',
+    order: 'ASC',
+    q: '',
+    limit: PAGE_SIZE,
+  };
+  readonly pager = this.createPager(AppConfig.shopproducts, { padOdd: false });
+  /** An answer has arrived: the no-result block may show. */
+  readonly loaded = signal(false);
+  private readonly header = viewChild.required(CatalogueHeaderView);
+
+  constructor() {
+    super();
+    const q = this.navParams.get<unknown>('q');
+    // Opened by name without a text, the first search goes out without `q`.
+    if (q === undefined || q === null) delete this.paramsProduct['q'];
+    else this.setQuery(String(q));
+    if (this.paramsProduct['q'] !== '') this._getProducts();
+  }
+
+  ionViewDidEnter(): void {
+    setTimeout(() => this.header().focus(), 0);
+  }
+
+  override goSearchPage(): void {
+    if (this.q() === '') return;
+    this._getProducts();
+  }
+
+  _getProducts(): void {
+    this.paramsProduct.offset = 0;
+    this.pager.first(this.paramsProduct, (res) => {
+      this.loaded.set(true);
+      if (Array.isArray(res.data)) this.pager.replace(res.data);
+    });
+  }
+}

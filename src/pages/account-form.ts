@@ -1,0 +1,81 @@
+import { Directive, inject, signal } from '@angular/core';
+import { FormGroup, Validators } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { ApiResponse, RequestParams } from '../models/api-response';
+import { registerIcons } from '../platform/icons';
+import { injectNavParams } from '../platform/nav/nav-params';
+import { NavStack } from '../platform/nav/nav-stack';
+import { AuthService } from '../providers/auth.service';
+import { PasswordToggle, validateAllFormFields } from '../providers/form-rules';
+import { BasePage } from './base-page';
+
+registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
+
+/**
+ * What the sign-in and sign-up forms share: the eye of the password field, one request per
+ * tap, the refusal toasts, and making the next screen the root of the stack that holds them.
+ */
+@Directive()
+export abstract class AccountForm extends BasePage {
+  readonly navCtrl = inject(NavStack);
+  readonly navParams = injectNavParams();
+  protected readonly authService = inject(AuthService);
+  protected readonly translateService = inject(TranslateService);
+  protected readonly required = Validators.required;
+  private readonly password = new PasswordToggle();
+  readonly isActiveToggleTextPassword = this.password.hidden;
+  readonly passwordIcon = this.password.icon;
+  /** The request in flight; a second tap meanwhile sends nothing. */
+  readonly sending = signal(false);
+
+  /** The stack that holds the sign-in tabs, when this form is one of its tabs. */
+  protected get rootNavCtrl(): NavStack | undefined {
+    const stack = this.navParams.get('rootNavCtrl');
+    return stack instanceof NavStack ? stack : undefined;
+  }
+
+  toggleTextPassword(): void {
+    this.password.toggle();
+  }
+
+  getType(): string {
+    return this.password.type();
+  }
+
+  validateAllFormFields(group: FormGroup): void {
+    validateAllFormFields(group);
+  }
+
+  /** Sends a valid form once; an invalid one shows its texts instead. */
+  protected submit(
+    form: FormGroup,
+    send: (body: RequestParams) => Observable<ApiResponse<unknown>>,
+    on: { done: () => void; failed: () => string },
+  ): void {
+    if (this.sending()) return;
+    if (!form.valid) {
+      this.validateAllFormFields(form);
+      return;
+    }
+    this.sending.set(true);
+    send(form.getRawValue() as RequestParams).subscribe({
+      next: (res) => {
+        this.sending.set(false);
+        if (res.err_code === '') on.done();
+        else void this.showAlert(res.err_msg);
+      },
+      error: () => {
+        this.sending.set(false);
+        void this.showAlert(on.failed());
+      },
+    });
+  }
+
+  /** The screen after a finished sign-in or sign-up becomes the root, replacing the tabs. */
+  protected finish(page: string): void {
+    void this.pageAnimation('slide', 'left');
+    void (this.rootNavCtrl ?? this.navCtrl).setRoot(page);
+  }
+}

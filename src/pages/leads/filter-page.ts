@@ -1,0 +1,76 @@
+import { Directive, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { arrowBack } from 'ionicons/icons';
+import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
+import { Shown, listOf } from '../../models/lead-fields';
+import { ProjectRecord } from '../../models/project';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../platform/overlays';
+import { ApiProvider } from '../../providers/api';
+import { AppConfig } from '../../providers/app-config';
+import { registerIcons } from '../../platform/icons';
+import { BasePage } from '../base-page';
+import { ProjectFilterView } from './project-filter.view';
+
+registerIcons({ 'arrow-back': arrowBack });
+
+/** What the templates of the filtered lead screens use. */
+export const FILTER_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  ProjectFilterView,
+  DatePickerComponent,
+  TranslatePipe,
+] as const;
+
+/** A lead screen filtered by project: the project buttons, search and clear. */
+@Directive()
+export abstract class ProjectFilterPage extends BasePage {
+  /** 0 for every project, else a project's id as the project list gave it. */
+  readonly project_id = signal<Shown>(0);
+  readonly projects = signal<ProjectRecord[]>([]);
+
+  protected override toastCtrl = inject(ToastCtrl);
+  readonly navCtrl = inject(NavStack);
+  protected readonly api = inject(ApiProvider);
+
+  /** Asks for the screen's rows with the current filter. */
+  abstract init(): void;
+  /** Puts the filter back to everything and asks again. */
+  abstract clear(): void;
+
+  chooseProject(id: Shown): void {
+    this.project_id.set(id);
+    this.init();
+  }
+
+  filter(): void {
+    this.init();
+  }
+
+  protected getProjectList(body: Record<string, unknown>): void {
+    this.api.post(AppConfig.project, body).subscribe({
+      next: (res) => {
+        if (res.err_code !== '') {
+          void this.showAlert(res.err_msg);
+          return;
+        }
+        const projects = listOf(res.data);
+        if (projects) this.projects.set(projects.map((p) => new ProjectRecord(p)));
+      },
+      error: () => undefined,
+    });
+  }
+}

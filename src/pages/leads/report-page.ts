@@ -1,0 +1,56 @@
+import { Directive, signal } from '@angular/core';
+import { ReportGroup, ReportType, reportGroupsOf } from '../../models/lead-report';
+import { AppConfig } from '../../providers/app-config';
+import { LatestRequest } from '../../providers/latest-request';
+import { ProjectFilterPage } from './filter-page';
+
+/** A report of the agent's customers for a project and a date range; the subclass names its type. */
+@Directive()
+export abstract class ReportPage extends ProjectFilterPage {
+  readonly start_date = signal('');
+  readonly end_date = signal('');
+  /** None until the first report arrives. */
+  readonly data = signal<ReportGroup[] | null>(null);
+  private readonly latest = new LatestRequest();
+
+  /** The report the screen asks for; a getter, so the first request has it. */
+  abstract get type(): ReportType;
+
+  constructor() {
+    super();
+    this.init();
+    this.getProject();
+  }
+
+  init(): void {
+    const current = this.latest.begin();
+    const body = {
+      project_id: this.project_id(),
+      type: this.type,
+      start_date: this.start_date(),
+      end_date: this.end_date(),
+    };
+    this.api.post(AppConfig.reports, body).subscribe({
+      next: (res) => {
+        if (!current()) return;
+        if (res.err_code !== '') {
+          void this.showAlert(res.err_msg);
+          return;
+        }
+        this.data.set(reportGroupsOf(res.data, this.type) ?? []);
+      },
+      error: () => undefined,
+    });
+  }
+
+  getProject(): void {
+    this.getProjectList({});
+  }
+
+  clear(): void {
+    this.project_id.set(0);
+    this.start_date.set('');
+    this.end_date.set('');
+    this.init();
+  }
+}

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+import { ApiResponse } from '../../models/api-response';
+import { App } from '../../platform/nav/app';
+import { PARAMS_KEY } from '../../platform/nav/nav-params';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../platform/overlays';
+import { AuthService } from '../../providers/auth.service';
+import { LoginPage } from './login.page';
+
+describe('LoginPage', () => {
+  let answers: Subject<ApiResponse<string>>[];
+  let roots: string[];
+
+  function create(params: Record<string, unknown> = {}): LoginPage {
+    answers = [];
+    roots = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AuthService,
+          useValue: {
+            login: () => {
+              const answer = new Subject<ApiResponse<string>>();
+              answers.push(answer);
+              return answer;
+            },
+          },
+        },
+        { provide: TranslateService, useValue: { get: () => of('Unable to sign in.') } },
+        {
+          provide: IonicNavParams,
+          useValue: { get: (key: string) => (key === PARAMS_KEY ? params : undefined) },
+        },
+        { provide: NavStack, useValue: { setRoot: async (name: string) => roots.push(name) } },
+        { provide: App, useValue: {} },
+        { provide: ToastCtrl, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new LoginPage());
+  }
+
+  it('sends one request while one is in flight, then goes to the redirect', () => {
+    const page = create({ redirect: 'CheckoutPage' });
+    page.loginForm.setValue({ username: '0901234567', password: 'abc123' });
+    page.doLogin();
+    page.doLogin();
+    expect(answers).toHaveLength(1);
+    answers[0].next({ err_code: '', err_msg: '', data: 'token' });
+    expect(roots).toEqual(['CheckoutPage']);
+  });
+});

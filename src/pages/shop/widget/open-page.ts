@@ -1,0 +1,19 @@
+import { App } from '../../../platform/nav/app';
+import { PageParams } from '../../../platform/nav/nav-params';
+import { NavOptions, NavStack } from '../../../platform/nav/nav-stack';
+
+/**
+ * Pushes a screen by name when the app has it. A name from the server or a link that the
+ * app lacks opens nothing (the push would fail), as on the shop home.
+ */
+export function pushKnownPage(
+  app: App,
+  nav: NavStack,
+  name: string | undefined,
+  params?: PageParams,
+  opts?: NavOptions,
+): boolean {
+  if (!name || !app.pages.has(name)) return false;
+  void nav.push(name, params, opts).catch(() => undefined);
+  return true;
+}
