@@ -225,6 +225,7 @@ test('the welcome grid opens a screen as the root and dials a hotline', async ({
   consoleErrors: _,
 }) => {
   await page.goto('/');
+  await expect(page.locator('page-shop-home')).toBeVisible();
   await navigate(page, 'push', 'WelcomePage');
   const welcome = page.locator('page-welcome');
   await expect(welcome.locator('app-grid-row')).toHaveCount(3);
