@@ -14,6 +14,7 @@ import { registerAuthRoutes } from './routes/auth.ts';
 import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
+import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
 import { registerLeadsRoutes } from './routes/leads.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
 import { registerShopRoutes } from './routes/shop.ts';
@@ -112,7 +113,8 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerShopRoutes(ops);
   registerCartRoutes(ops);
   registerCatalogueRoutes(ops);
-  registerExtraRoute(ops, { ...CATALOGUE_EXTRAS });
+  registerContentRoutes(ops);
+  registerExtraRoute(ops, { ...CATALOGUE_EXTRAS, ...CONTENT_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
   registerAddressRoutes(ops, sales);
   registerCheckoutRoutes(ops, sales, () => 0);

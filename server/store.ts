@@ -5,6 +5,8 @@ import type {
   CatalogueData,
   Category,
   ConfigData,
+  ContentData,
+  DocumentData,
   HomeData,
   Product,
   ProductListItem,
@@ -56,6 +58,8 @@ export function loadSeed(dir: string = DEFAULT_DATA_DIR): SeedData {
     categories: listOf<Category>(readJson(dir, 'categories.json'), 'categories.json'),
     home: objectOf<HomeData>(readJson(dir, 'home.json'), 'home.json'),
     config: objectOf<ConfigData>(readJson(dir, 'config.json'), 'config.json'),
+    content: objectOf<ContentData>(readJson(dir, 'content.json'), 'content.json'),
+    documents: objectOf<DocumentData>(readJson(dir, 'documents.json'), 'documents.json'),
     catalogue: objectOf<CatalogueData>(readJson(dir, 'catalogue.json'), 'catalogue.json'),
   };
 }
@@ -79,6 +83,8 @@ export class Store {
   categories: Category[] = [];
   home!: HomeData;
   config!: ConfigData;
+  content!: ContentData;
+  documents!: DocumentData;
   catalogue!: CatalogueData;
   resetRequests = new Map<string, ResetRequest>();
   /** Last code sent per e-mail (lower case), for the test-mode API. */
@@ -101,6 +107,8 @@ export class Store {
     this.categories = copy.categories;
     this.home = copy.home;
     this.config = copy.config;
+    this.content = copy.content;
+    this.documents = copy.documents;
     this.catalogue = copy.catalogue;
     this.resetRequests.clear();
     this.sentCodes.clear();

@@ -140,8 +140,10 @@ export interface SideMenuEntry {
 export interface IconEntry {
   id: number;
   text: string;
-  image: string;
+  /** Missing on an entry that shows the app's own icon. */
+  image?: string;
   component: string;
+  title?: string;
 }
 
 export interface SiteInfo {
@@ -194,4 +196,66 @@ export interface SeedData {
   home: HomeData;
   config: ConfigData;
   catalogue: CatalogueData;
+  content: ContentData;
+  documents: DocumentData;
+}
+
+export interface ContentCategory {
+  id: number;
+  title: string;
+}
+
+export interface Article {
+  id: number;
+  catid: number;
+  title: string;
+  images: string;
+  introtext: string;
+  fulltext: string;
+  publish_up: string;
+  hits: number;
+  /** Listed without `introtext`, so the app fetches the article whole. */
+  list_without_introtext?: boolean;
+}
+
+export interface Notification {
+  id: number;
+  title: string;
+  publish_up: string;
+  message?: string;
+}
+
+export interface ContentData {
+  categories: ContentCategory[];
+  articles: Article[];
+  notifications: Notification[];
+  /** What the legal-content home reads of the `home` answer. */
+  home: {
+    content_ids: number[];
+    steps: { thumb: string; title: string }[];
+    partners: { thumb: string; title?: string }[];
+  };
+}
+
+export interface DocumentCategory {
+  id: number;
+  title: string;
+}
+
+export interface LegalDocument {
+  id: number;
+  catid: number;
+  title: string;
+  issued_date?: string;
+  effected_date?: string;
+  created_date?: string;
+  valid_from?: string;
+  filename: string;
+  description: string;
+  features: string;
+}
+
+export interface DocumentData {
+  categories: DocumentCategory[];
+  documents: LegalDocument[];
 }

@@ -4,6 +4,7 @@ import { toListItem, type Store } from '../store.ts';
 import type { Product } from '../types.ts';
 import { idList } from '../validate.ts';
 import { subCategoryEntry } from './config.ts';
+import { homeContent } from './content.ts';
 
 function listItems(store: Store, ids: readonly number[]) {
   return ids.flatMap((id) => {
@@ -72,6 +73,7 @@ export function registerShopRoutes(ops: OpRegistry): void {
           module['products'] = listItems(ctx.store, m.product_ids);
           return module;
         }),
+        ...homeContent(ctx.store),
       };
     },
   });

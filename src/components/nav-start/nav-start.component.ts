@@ -1,36 +1,42 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowBack, menu } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
 import { MenuCtrl } from '../../platform/menu';
 import { NavStack } from '../../platform/nav/nav-stack';
+import { HomeArrowComponent } from '../home-arrow/home-arrow.component';
 
 registerIcons({ 'arrow-back': arrowBack, menu });
 
 /**
- * The start of a header: the back button on a pushed screen, the side-menu button on the root
- * of a stack. `<ion-buttons slot="start"><app-nav-start /></ion-buttons>`
+ * The start of a screen's header, inside its start buttons: the way back on a pushed screen;
+ * on the first screen of a stack the side-menu button, the home arrow (answered with the
+ * host's `goHome()`) or nothing.
  */
 @Component({
   selector: 'app-nav-start',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, HomeArrowComponent],
   template: `
-    @if (navCtrl.canGoBack()) {
-      <ion-button (click)="navCtrl.pop()" aria-label="Quay lại">
+    @if (navCtrl?.canGoBack()) {
+      <ion-button (click)="navCtrl?.pop()" aria-label="Quay lại">
         <ion-icon slot="icon-only" name="arrow-back" />
       </ion-button>
-    } @else {
-      <ion-button (click)="toggleMenu()" aria-label="Menu">
+    } @else if (atRoot() === 'menu') {
+      <ion-button (click)="toggleMenu()" aria-label="Mở menu">
         <ion-icon slot="icon-only" name="menu" />
       </ion-button>
+    } @else if (atRoot() === 'home') {
+      <app-home-arrow (home)="home.emit()" />
     }
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavStartComponent {
-  protected readonly navCtrl = inject(NavStack);
+  readonly atRoot = input<'menu' | 'home' | 'none'>('menu');
+  readonly home = output<void>();
+  protected readonly navCtrl = inject(NavStack, { optional: true });
   private readonly menuCtrl = inject(MenuCtrl);
 
   toggleMenu(): void {

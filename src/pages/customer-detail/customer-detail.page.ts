@@ -16,11 +16,11 @@ import { isRecord } from '../../models/guards';
 import { listOf } from '../../models/lead-fields';
 import { registerIcons } from '../../platform/icons';
 import { injectNavParams } from '../../platform/nav/nav-params';
-import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
+import { BackArrowView } from '../leads/back-arrow.view';
 import { CustomerActions } from '../customer/customer-actions';
 
 registerIcons({ add, call });
@@ -29,6 +29,7 @@ registerIcons({ add, call });
 @Component({
   selector: 'page-customer-detail',
   imports: [
+    BackArrowView,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -50,7 +51,6 @@ export class CustomerDetailPage extends BasePage {
   readonly notes = signal<CallNoteRecord[]>([]);
 
   protected override toastCtrl = inject(ToastCtrl);
-  readonly navCtrl = inject(NavStack);
   readonly navParams = injectNavParams();
   private readonly loader = inject(LoaderProvider);
   private readonly actions = inject(CustomerActions);

@@ -27,6 +27,7 @@ import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
+import { BackArrowView } from '../leads/back-arrow.view';
 import { ScreenList } from '../leads/screen-list';
 import { CustomerActions, Outcome } from './customer-actions';
 import { matchesSearch } from './customer-list';
@@ -55,6 +56,7 @@ const DONE = 7;
 @Component({
   selector: 'page-customer',
   imports: [
+    BackArrowView,
     IonHeader,
     IonToolbar,
     IonTitle,

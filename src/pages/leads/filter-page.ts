@@ -1,35 +1,26 @@
 import { Directive, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowBack } from 'ionicons/icons';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { Shown, listOf } from '../../models/lead-fields';
 import { ProjectRecord } from '../../models/project';
-import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { registerIcons } from '../../platform/icons';
 import { BasePage } from '../base-page';
+import { BackArrowView } from './back-arrow.view';
 import { ProjectFilterView } from './project-filter.view';
-
-registerIcons({ 'arrow-back': arrowBack });
 
 /** What the templates of the filtered lead screens use. */
 export const FILTER_PAGE_IMPORTS = [
   IonHeader,
   IonToolbar,
-  IonButtons,
-  IonButton,
-  IonIcon,
   IonTitle,
   IonContent,
+  BackArrowView,
   ProjectFilterView,
   DatePickerComponent,
   TranslatePipe,
@@ -43,7 +34,6 @@ export abstract class ProjectFilterPage extends BasePage {
   readonly projects = signal<ProjectRecord[]>([]);
 
   protected override toastCtrl = inject(ToastCtrl);
-  readonly navCtrl = inject(NavStack);
   protected readonly api = inject(ApiProvider);
 
   /** Asks for the screen's rows with the current filter. */

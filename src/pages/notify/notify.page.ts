@@ -1,10 +1,90 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
+import { NotificationRecord, notificationsOf } from '../../models/notification';
+import { MenuCtrl } from '../../platform/menu';
+import { App } from '../../platform/nav/app';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { AppConfig } from '../../providers/app-config';
+import { LoaderProvider, PagedList } from '../../providers/loader';
+import { BasePage } from '../base-page';
+import { pageArea } from '../paged-area';
 
+/** The shop's notifications, loaded once and paged by scrolling; kept while the tab lives. */
 @Component({
   selector: 'page-notify',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="NotifyPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    NavStartComponent,
+    ServerHtmlComponent,
+  ],
+  templateUrl: './notify.page.html',
+  styleUrl: './notify.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotifyPage {}
+export class NotifyPage extends BasePage {
+  readonly notify = signal<NotificationRecord[]>([]);
+
+  protected override app = inject(App);
+  readonly navCtrl = inject(NavStack);
+  private readonly loader = inject(LoaderProvider);
+  private readonly menuCtrl = inject(MenuCtrl);
+  /**
+   * This screen's own list: the shared loader may since have been set up by the news tab or a
+   * search, whose rows must not land here.
+   */
+  private readonly list: PagedList = this.loader.init(AppConfig.notify, { method: 'post' });
+
+  constructor() {
+    super();
+    this.list.next().subscribe({
+      next: (res) => {
+        const rows = notificationsOf(res.data);
+        if (res.err_code === '' && rows.length) this.notify.set(rows);
+      },
+      error: () => undefined,
+    });
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuCtrl.enable(false, 'product_filter');
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    pageArea(
+      event,
+      () => this.list,
+      notificationsOf,
+      (rows) => {
+        if (rows.length) this.notify.update((shown) => [...shown, ...rows]);
+      },
+    );
+  }
+
+  open(item: NotificationRecord): void {
+    void this.pageAnimation('slide', 'left');
+    void this.navCtrl.push('NotifyDetailPage', { page: item });
+  }
+}

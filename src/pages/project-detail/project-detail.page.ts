@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,16 +11,26 @@ import { isRecord } from '../../models/guards';
 import { ProjectRecord } from '../../models/project';
 import { injectNavParams } from '../../platform/nav/nav-params';
 import { EnterGuard } from '../../platform/nav/guard';
-import { NavStack } from '../../platform/nav/nav-stack';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
+import { BackArrowView } from '../leads/back-arrow.view';
 
 const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
 
 /** One project, read-only, from the record it was opened with. */
 @Component({
   selector: 'page-project-detail',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    BackArrowView,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
   templateUrl: './project-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -28,7 +38,6 @@ export class ProjectDetailPage extends BasePage {
   /** Guests are sent to sign in instead. */
   static readonly viewCanEnter: EnterGuard = signedInOr('LoginPage');
 
-  readonly navCtrl = inject(NavStack);
   readonly navParams = injectNavParams();
 
   /** None when opened by name from data, which gives `page` instead. */

@@ -19,6 +19,7 @@ import { AppConfig } from '../../providers/app-config';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
+import { BackArrowView } from '../leads/back-arrow.view';
 
 registerIcons({ cart });
 
@@ -32,6 +33,7 @@ export interface PurchaseBody {
 @Component({
   selector: 'page-project',
   imports: [
+    BackArrowView,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HOME_TAB_TEMPLATE, IconEntry, IconGridView, IconHomeTab } from '../icon-grid/icon-grid';
 
+/** Each icon opens the screen it names. */
 @Component({
   selector: 'page-home-tab-three',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="HomeTabThreePage" />',
+  imports: [IonContent, IconGridView],
+  template: HOME_TAB_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeTabThreePage {}
+export class HomeTabThreePage extends IconHomeTab {
+  protected target(entry: IconEntry): IconEntry {
+    return entry;
+  }
+}

@@ -1,10 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HOME_TAB_TEMPLATE, IconEntry, IconGridView, IconHomeTab } from '../icon-grid/icon-grid';
 
+/** Every icon opens the document categories. */
 @Component({
   selector: 'page-home-tab-two',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="HomeTabTwoPage" />',
+  imports: [IonContent, IconGridView],
+  template: HOME_TAB_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeTabTwoPage {}
+export class HomeTabTwoPage extends IconHomeTab {
+  protected target(entry: IconEntry): IconEntry {
+    entry.component = 'ListCatPage';
+    return entry;
+  }
+}
