@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { TOKEN_KEY, expect, getStored, setStored, test, type RecordedRequest } from './support/fixtures';
+import {
+  TOKEN_KEY,
+  expect,
+  getStored,
+  navigate,
+  setStored,
+  test,
+  type RecordedRequest,
+} from './support/fixtures';
 
 const cartTab = (page: Page) => page.locator('app-stack[data-tab="CartPage"]');
 const cart = (page: Page) => cartTab(page).locator('page-cart').last();
@@ -123,6 +131,8 @@ test.describe('cart', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
+    await page.goto('/');
+    await setStored(page, 'viewed_product', [110, 103]);
     await startWith(page, [fryer(3)]);
     await openCart(page);
     const line = lines(page).first();
@@ -138,6 +148,62 @@ test.describe('cart', () => {
     await expect(cart(page).locator('.cart-empty')).toContainText('Giỏ hàng trống');
     await expect(footer(page)).toHaveText('0 đ');
     await expect(page.locator('#tab-button-CartPage .tab-badge')).toHaveCount(0);
+    const strip = cart(page).locator('.cart-viewed');
+    await expect(strip.locator('.cart-viewed__name')).toHaveText([
+      'Bánh quy bơ Vestamo (hộp 400g)',
+      'Nồi chiên không dầu 5L',
+    ]);
+    await strip.getByRole('button', { name: 'Sản phẩm đã xem' }).click();
+    await expect(cartTab(page).locator('page-shop-viewed')).toBeVisible();
+  });
+
+  test('a line edited in the product sheet takes its new options', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await page
+      .locator('page-shop-home app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
+      .first()
+      .click();
+    await sheet(page).getByRole('radio', { name: 'M', exact: true }).click();
+    await sheet(page).locator('ion-footer ion-button').first().click();
+    await expect(sheet(page)).toHaveCount(0);
+    await openCart(page);
+    await expect(lines(page).first().locator('.cart-line__price')).toHaveText('250,000 đ');
+
+    await lines(page).first().getByRole('button', { name: 'Áo thun cotton Vestamo' }).click();
+    await expect(sheet(page).locator('ion-footer ion-button').first()).toHaveText('Cập nhât');
+    await sheet(page).getByRole('radio', { name: 'L', exact: true }).click();
+    await sheet(page).locator('ion-footer ion-button').first().click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(lines(page)).toHaveCount(1);
+    await expect(lines(page).first()).toContainText('Kích cỡ: L');
+    await expect(lines(page).first().locator('.cart-line__price')).toHaveText('270,000 đ');
+    const stored = (await getStored(page, 'vestamo_cart')) as { uid: string; selected_op: string[] }[];
+    expect(stored.map((line) => line.selected_op)).toEqual([['1013', '']]);
+  });
+
+  test('a cart warned by the checkout checks stock at once, and stays when the customer comes back', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await startWith(page, [biscuits(2)], await shop.login('0901234567', 'abc123'));
+    await openCart(page);
+    await shop.clearRequests();
+    await navigate(page, 'push', 'CartPage', {
+      warningItem: [{ uid: '110_', message: 'Số lượng tồn kho không đủ.' }],
+    });
+    await expect(cartTab(page).locator('page-checkout')).toBeVisible();
+    await expect(cartTab(page).locator('page-cart')).toHaveCount(2);
+    await navigate(page, 'pop');
+    await expect(cartTab(page).locator('page-cart')).toHaveCount(2);
+    await expect(lines(page)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(cartTab(page).locator('page-checkout')).toHaveCount(0);
+    expect((await shop.requests()).filter((r) => r.path === '/api/users/stock')).toHaveLength(1);
   });
 
   test('a price changed at the shop shows "Đã cập nhật giá." after the synchronisation', async ({

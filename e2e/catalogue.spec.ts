@@ -297,8 +297,13 @@ test.describe('shop tab set', () => {
     await bar.getByRole('tab', { name: 'Danh mục' }).click();
     const second = tabs.locator('app-stack[data-shop-tab="ProductListPage"]');
     await expect(cells(second.locator('page-product-list'))).toHaveCount(40);
+    await second.locator('page-product-list').evaluate((el) => el.setAttribute('data-seen', '1'));
     await bar.getByRole('tab', { name: 'Trang chủ' }).click();
     await expect(shopHome.locator('page-shop-home')).toBeVisible();
     await expect(shopHome.locator('page-product-list')).toHaveCount(0);
+    // A root alone in its stack is made anew too.
+    await bar.getByRole('tab', { name: 'Danh mục' }).click();
+    await expect(cells(second.locator('page-product-list'))).toHaveCount(40);
+    await expect(second.locator('page-product-list[data-seen]')).toHaveCount(0);
   });
 });

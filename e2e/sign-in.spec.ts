@@ -89,6 +89,21 @@ test.describe('sign-in form', () => {
     expect(await getStored(page, TOKEN_KEY)).toBeTruthy();
   });
 
+  test('a tap on a tab title switches the form', async ({ page, shop, consoleErrors: _ }) => {
+    await openTabs(page, shop);
+    await tabs(page).getByRole('tab', { name: 'Đăng ký' }).click();
+    await expect(signup(page).getByRole('button', { name: 'Đăng ký' })).toBeInViewport();
+    await expect(tabs(page).getByRole('tab', { name: 'Đăng ký' })).toHaveAttribute('aria-selected', 'true');
+    await tabs(page).getByRole('tab', { name: 'Đăng nhập' }).click();
+    await expect(login(page).getByRole('button', { name: 'Đăng nhập' })).toBeInViewport();
+
+    // A swipe scrolls the panes sideways; where they come to rest picks the tab.
+    await tabs(page)
+      .locator('.super-tabs__track')
+      .evaluate((track) => track.scrollTo({ left: track.clientWidth, behavior: 'smooth' }));
+    await expect(tabs(page).getByRole('tab', { name: 'Đăng ký' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('"Quên mật khẩu?" covers the whole tabs screen', async ({ page, shop, consoleErrors: _ }) => {
     await openTabs(page, shop);
     await login(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();

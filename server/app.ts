@@ -11,12 +11,15 @@ import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
+import { BookingState, registerBookingRoutes } from './routes/bookings.ts';
 import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
-import { registerLeadsRoutes } from './routes/leads.ts';
+import { customerStatus, registerLeadsRoutes } from './routes/leads.ts';
+import { PartnerState, registerPartnerRoutes } from './routes/partner.ts';
 import { registerPendingRoutes } from './routes/pending.ts';
+import { registerRequestRoutes, RequestState } from './routes/requests.ts';
 import { registerShopRoutes } from './routes/shop.ts';
 import { registerAddressRoutes } from './routes/addresses.ts';
 import { registerCheckoutRoutes } from './routes/checkout.ts';
@@ -122,6 +125,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerGatewayRoutes(app, sales);
   registerAccountRoutes(ops, sales, dataDir);
   registerLeadsRoutes(ops);
+  registerPartnerRoutes(app, ops, ctx.store.area(new PartnerState(dataDir)));
+  registerBookingRoutes(ops, ctx.store.area(new BookingState(dataDir)));
+  // One `status` operation: the requests' shape, or the customers' for a body with `customer_id`.
+  registerRequestRoutes(ops, ctx.store.area(new RequestState(dataDir)), { customer_id: customerStatus });
   registerPendingRoutes(app, ops);
   if (ctx.testMode) registerTestRoutes(app);
   if (ctx.testMode) registerCartTestRoutes(app);

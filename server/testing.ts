@@ -47,6 +47,8 @@ export function redactSecrets(value: unknown): unknown {
 
 export class TestState {
   readonly switches = new Map<string, Switch>();
+  /** Answers given as they stand in place of an operation's own, by operation. */
+  readonly canned = new Map<string, unknown>();
   private log: LoggedRequest[] = [];
 
   record(entry: LoggedRequest): void {
@@ -103,6 +105,7 @@ export function addTestHooks(app: FastifyInstance, state: TestState): void {
     if (!entry) return;
     entry.body = redactSecrets(request.body ?? null);
     const op = operationOf(entry.path);
+    if (op && state.canned.has(op)) return reply.code(200).send(state.canned.get(op));
     const sw = op ? state.switches.get(op) : undefined;
     if (!sw) return;
     switch (sw.mode) {
@@ -130,7 +133,18 @@ export function registerTestRoutes(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     shop.store.reset();
     shop.testing.switches.clear();
+    shop.testing.canned.clear();
     return ok({ reset: true });
+  });
+
+  // An operation answers `answer` as it stands (any JSON, usually an envelope) until reset or
+  // until the answer is null; lets a test show data the sample server has not got.
+  app.post('/__test/canned', async (request) => {
+    const input = parseFields({ op: oneOf(operations, { label: 'op' }) }, request.body);
+    const answer = (request.body as { answer?: unknown }).answer;
+    if (answer === undefined || answer === null) shop.testing.canned.delete(input.op);
+    else shop.testing.canned.set(input.op, answer);
+    return ok({ op: input.op, canned: shop.testing.canned.has(input.op) });
   });
 
   app.post('/__test/switch', async (request) => {

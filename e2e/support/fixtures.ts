@@ -8,6 +8,8 @@ export const TOKEN_KEY = `localhost:${PORT}_access_token`;
 export interface ShopServer {
   /** Sets how one operation (the path after /api/users/) answers. */
   switchOp(op: string, mode: 'delay' | 'http500' | 'garbage' | 'drop' | 'off', ms?: number): Promise<void>;
+  /** Makes one operation answer `answer` as it stands (null: its own answer again). */
+  canned(op: string, answer: unknown): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   /** Signs in through the API and answers the token. */
@@ -44,6 +46,9 @@ export const test = base.extend<Fixtures>({
     const shop: ShopServer = {
       async switchOp(op, mode, ms) {
         await request.post('/__test/switch', { data: { op, mode, ms } });
+      },
+      async canned(op, answer) {
+        await request.post('/__test/canned', { data: { op, answer } });
       },
       async requests() {
         // The log comes in the response envelope, like every answer of the server.

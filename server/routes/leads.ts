@@ -1,4 +1,4 @@
-import { Messages, Refusal } from '../envelope.ts';
+import { Refusal } from '../envelope.ts';
 import {
   CUSTOMER_STATUSES,
   DONE_STATUS,
@@ -16,7 +16,7 @@ import {
 } from '../leads.ts';
 import type { OpCall, OpRegistry } from '../operation.ts';
 import type { StoredUser } from '../types.ts';
-import { number, oneOf, optional, optionalText, text, type Field } from '../validate.ts';
+import { number, oneOf, optional, optionalText, parseFields, text, type Field } from '../validate.ts';
 
 const paging = {
   limit: optional(number({ integer: true, min: 1, max: 100, label: 'số dòng' })),
@@ -129,6 +129,19 @@ export function updateCustomerStatus({
   return customerAnswer(customer);
 }
 
+/** The customer shape of `status`, handed on by the one `status` operation for a body with `customer_id`. */
+export function customerStatus(call: Signed<unknown>): unknown {
+  const input = parseFields(
+    {
+      customer_id: customerId,
+      status_id: number({ integer: true, label: 'trạng thái' }),
+      total_revenue: optional(typedText('doanh thu')),
+    },
+    call.request.body,
+  );
+  return updateCustomerStatus({ ...call, input });
+}
+
 export function registerLeadsRoutes(ops: OpRegistry): void {
   ops.define('project', {
     auth: true,
@@ -209,20 +222,6 @@ export function registerLeadsRoutes(ops: OpRegistry): void {
       if (input.reason === undefined) throw new Refusal('missing_field', 'Vui lòng nhập nội dung cuộc gọi.');
       const customer = leads.customerOf(user.id, input.customer_id);
       return noteAnswer(leads.addNote(customer, input.reason.trim(), ctx.now()));
-    },
-  });
-
-  ops.define('status', {
-    auth: true,
-    input: {
-      customer_id: optional(customerId),
-      status_id: number({ integer: true, label: 'trạng thái' }),
-      total_revenue: optional(typedText('doanh thu')),
-    },
-    handler(call) {
-      const { customer_id } = call.input;
-      if (customer_id === undefined) throw new Refusal('not_implemented', Messages.notImplemented);
-      return updateCustomerStatus({ ...call, input: { ...call.input, customer_id } });
     },
   });
 

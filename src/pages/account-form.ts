@@ -1,17 +1,33 @@
 import { Directive, inject, signal } from '@angular/core';
-import { FormGroup, Validators } from '@angular/forms';
-import { TranslateService } from '@ngx-translate/core';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { FieldMessagesComponent } from '../components/field-messages/field-messages.component';
+import { PasswordFieldComponent } from '../components/password-field/password-field.component';
 import { ApiResponse, RequestParams } from '../models/api-response';
-import { registerIcons } from '../platform/icons';
 import { injectNavParams } from '../platform/nav/nav-params';
 import { NavStack } from '../platform/nav/nav-stack';
 import { AuthService } from '../providers/auth.service';
 import { PasswordToggle, validateAllFormFields } from '../providers/form-rules';
 import { BasePage } from './base-page';
 
-registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
+/** What the templates of the sign-in and sign-up forms use. */
+export const ACCOUNT_FORM_IMPORTS = [
+  ReactiveFormsModule,
+  TranslatePipe,
+  IonContent,
+  IonList,
+  IonItem,
+  IonInput,
+  IonButton,
+  FieldMessagesComponent,
+  PasswordFieldComponent,
+] as const;
 
 /**
  * What the sign-in and sign-up forms share: the eye of the password field, one request per
@@ -24,9 +40,10 @@ export abstract class AccountForm extends BasePage {
   protected readonly authService = inject(AuthService);
   protected readonly translateService = inject(TranslateService);
   protected readonly required = Validators.required;
-  private readonly password = new PasswordToggle();
-  readonly isActiveToggleTextPassword = this.password.hidden;
-  readonly passwordIcon = this.password.icon;
+  /** The eye of the password field. */
+  readonly passwordToggle = new PasswordToggle();
+  readonly isActiveToggleTextPassword = this.passwordToggle.hidden;
+  readonly passwordIcon = this.passwordToggle.icon;
   /** The request in flight; a second tap meanwhile sends nothing. */
   readonly sending = signal(false);
 
@@ -37,11 +54,11 @@ export abstract class AccountForm extends BasePage {
   }
 
   toggleTextPassword(): void {
-    this.password.toggle();
+    this.passwordToggle.toggle();
   }
 
   getType(): string {
-    return this.password.type();
+    return this.passwordToggle.type();
   }
 
   validateAllFormFields(group: FormGroup): void {

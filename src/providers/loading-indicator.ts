@@ -6,10 +6,17 @@ export class IndicatorHandle {
   private closed = false;
   private element?: HTMLIonLoadingElement;
 
-  constructor(private readonly controller: LoadingCtrl) {
-    void this.controller.create({ message: '' }).then(async (element) => {
+  constructor(
+    private readonly controller: LoadingCtrl,
+    message = '',
+  ) {
+    void this.controller.create({ message }).then(async (element) => {
       this.element = element;
-      if (this.closed) return;
+      // Closed before it could show: the element the controller added must not stay behind.
+      if (this.closed) {
+        element.remove();
+        return;
+      }
       await element.present();
       if (this.closed) await element.dismiss();
     });
@@ -22,12 +29,12 @@ export class IndicatorHandle {
   }
 }
 
-/** Opens loading indicators with empty text. */
+/** Opens loading indicators, with empty text unless one is given. */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicators {
   private readonly controller = inject(LoadingCtrl);
 
-  open(): IndicatorHandle {
-    return new IndicatorHandle(this.controller);
+  open(message = ''): IndicatorHandle {
+    return new IndicatorHandle(this.controller, message);
   }
 }

@@ -13,6 +13,9 @@ import {
 import { PageParams } from '../../platform/nav/nav-params';
 import { StackComponent } from '../../platform/nav/stack.component';
 
+// Scrolling has stopped when no scroll event came for this long.
+const SETTLE_MS = 120;
+
 /** One tab: its title and the screen its own stack starts with. */
 export interface SuperTab {
   title: string;
@@ -125,6 +128,7 @@ export class SuperTabsComponent {
   protected readonly ctrl = inject(SuperTabsController, { optional: true }) ?? new SuperTabsController();
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private rendered = false;
+  private settle?: ReturnType<typeof setTimeout>;
 
   constructor() {
     // The controller may have been asked for a tab before the panes existed.
@@ -142,8 +146,13 @@ export class SuperTabsComponent {
     this.ctrl.slideTo(index);
   }
 
-  /** A swipe that settles on a pane selects its tab. */
+  /** A swipe that settles on a pane selects its tab; positions passed on the way do not. */
   onScroll(): void {
+    clearTimeout(this.settle);
+    this.settle = setTimeout(() => this.settled(), SETTLE_MS);
+  }
+
+  private settled(): void {
     const track = this.track().nativeElement;
     const width = track.clientWidth;
     if (!width) return;

@@ -14,13 +14,15 @@ registerIcons({ 'arrow-back': arrowBack });
   imports: [IonButtons, IonButton, IonIcon],
   template: `
     @if (navCtrl.canGoBack()) {
-      <ion-buttons slot="start">
+      <ion-buttons>
         <ion-button (click)="navCtrl.pop()" aria-label="Quay lại">
           <ion-icon slot="icon-only" name="arrow-back" />
         </ion-button>
       </ion-buttons>
     }
   `,
+  // Slotted into the toolbar's start as a whole.
+  host: { slot: 'start' },
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

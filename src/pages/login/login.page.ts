@@ -1,32 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { FormBuilder } from '@angular/forms';
 import { App } from '../../platform/nav/app';
 import { ToastCtrl } from '../../platform/overlays';
 import { MessageTable } from '../../providers/form-rules';
-import { AccountForm } from '../account-form';
+import { ACCOUNT_FORM_IMPORTS, AccountForm } from '../account-form';
 
 /** Sign-in by phone number and password. */
 @Component({
   selector: 'page-login',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    FieldMessagesComponent,
-  ],
+  imports: [...ACCOUNT_FORM_IMPORTS],
   templateUrl: './login.page.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,178 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { arrowBack, call, close, ellipsisHorizontal, search } from 'ionicons/icons';
+import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
+import { isRecord, recordsOf } from '../../models/guards';
+import { REQUEST_STATUS_NAMES, RequestRecord, requestRecordOf } from '../../models/request';
+import { registerIcons } from '../../platform/icons';
+import { CallNumber } from '../../platform/native/dialer';
+import { App } from '../../platform/nav/app';
+import { injectNavParams } from '../../platform/nav/nav-params';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
+import { AlertProvider, PromptChoice } from '../../providers/alert';
+import { ApiProvider } from '../../providers/api';
+import { AppConfig } from '../../providers/app-config';
+import { LatestRequest } from '../../providers/latest-request';
+import { BasePage } from '../base-page';
 
+registerIcons({ search, close, call, more: ellipsisHorizontal, 'arrow-back': arrowBack });
+
+export type RequestMode = 'request-list' | 'received-list';
+
+export interface StatusFilter {
+  id: string;
+  text: string;
+}
+
+const SENDER_FILTERS = ['', 'new', 'received', 'processing', 'done', 'cancel'];
+const RECEIVER_FILTERS = ['', 'received', 'processing', 'done', 'cancel'];
+const SENDER_MOVES = ['cancel'];
+const RECEIVER_MOVES = ['received', 'processing', 'done', 'cancel'];
+
+export function statusFilters(mode: RequestMode): StatusFilter[] {
+  return (mode === 'received-list' ? RECEIVER_FILTERS : SENDER_FILTERS).map((id) => ({
+    id,
+    text: REQUEST_STATUS_NAMES[id],
+  }));
+}
+
+/** The statuses the user may set in a mode, as prompt choices. */
+export function statusChoices(mode: RequestMode): PromptChoice[] {
+  return (mode === 'received-list' ? RECEIVER_MOVES : SENDER_MOVES).map((value) => ({
+    value,
+    label: REQUEST_STATUS_NAMES[value],
+  }));
+}
+
+/** Whether a request shows its "Liên hệ" line: it has left "new", or someone has taken it. */
+export function showsContact(request: RequestRecord): boolean {
+  return request.status_id !== 'new' || request.receipt_id > 0;
+}
+
+/** The consultation requests the user sent, or those sent to the user, with their filters. */
 @Component({
   selector: 'page-questions',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="QuestionsPage" />',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, DatePickerComponent],
+  templateUrl: './questions.page.html',
+  styleUrl: './questions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestionsPage {}
+export class QuestionsPage extends BasePage {
+  readonly key: RequestMode;
+  readonly title: string;
+  readonly statusList: StatusFilter[];
+  readonly status = signal('');
+  readonly start_date = signal('');
+  readonly end_date = signal('');
+  readonly requestList = signal<RequestRecord[]>([]);
+  readonly receiver = computed(() => this.key === 'received-list');
+  protected readonly showsContact = showsContact;
+  /** A status change is on its way: further taps send nothing. */
+  readonly updating = signal(false);
+
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+  readonly navCtrl = inject(NavStack);
+  private readonly api = inject(ApiProvider);
+  private readonly alerts = inject(AlertProvider);
+  private readonly actionSheets = inject(ActionSheetCtrl);
+  private readonly dialer = inject(CallNumber);
+  private readonly latest = new LatestRequest();
+
+  constructor() {
+    super();
+    const item = injectNavParams().get<unknown>('item');
+    const given = isRecord(item) ? item : undefined;
+    this.key = given?.['key'] === 'received-list' ? 'received-list' : 'request-list';
+    this.title = given && typeof given['text'] === 'string' ? given['text'] : 'Danh sách yêu cầu';
+    this.statusList = statusFilters(this.key);
+    this.getList();
+  }
+
+  isSelected(filter: StatusFilter): boolean {
+    return String(filter.id) === String(this.status());
+  }
+
+  chooseStatus(filter: StatusFilter): void {
+    this.status.set(filter.id);
+    this.getList();
+  }
+
+  filter(): void {
+    this.getList();
+  }
+
+  clear(): void {
+    this.status.set('');
+    this.start_date.set('');
+    this.end_date.set('');
+    this.getList();
+  }
+
+  /** The phone of the other party of a request. */
+  phoneOf(request: RequestRecord): string {
+    return this.receiver() ? request.request_phone : request.receipt_phone;
+  }
+
+  call(request: RequestRecord): void {
+    const phone = this.phoneOf(request);
+    if (phone) this.dialer.callNumber(phone).catch(() => undefined);
+  }
+
+  async moreAction(request: RequestRecord): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: 'Chuyển trạng thái', handler: () => void this.updateStatus(request) },
+        { text: 'Hủy', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async updateStatus(request: RequestRecord): Promise<void> {
+    const choice = await this.alerts.choose(
+      'Cập nhật trạng thái',
+      statusChoices(this.key),
+      request.status_id,
+      'Cập nhật',
+    );
+    if (choice === null || this.updating()) return;
+    this.updating.set(true);
+    this.api.post<unknown>(AppConfig.status, { id: request.id, status_id: choice }).subscribe({
+      next: (res) => {
+        this.updating.set(false);
+        if (res.err_code === '') {
+          void this.showAlert('Cập nhật thành công!');
+          this.getList();
+        } else {
+          void this.showAlert(res.err_msg);
+        }
+      },
+      error: () => this.updating.set(false),
+    });
+  }
+
+  getList(): void {
+    const isLatest = this.latest.begin();
+    const url = this.receiver() ? AppConfig.received : AppConfig.request;
+    const body = { status_id: this.status(), start_date: this.start_date(), end_date: this.end_date() };
+    this.api.post<unknown>(url, body).subscribe({
+      next: (res) => {
+        if (!isLatest()) return;
+        if (res.err_code !== '') {
+          void this.showAlert(res.err_msg);
+          return;
+        }
+        if (Array.isArray(res.data)) this.requestList.set(recordsOf(res.data).map(requestRecordOf));
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormBuilder, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { ToastCtrl } from '../../platform/overlays';
 import {
   MessageTable,
@@ -15,7 +7,7 @@ import {
   passwordMessages,
   passwordValidators,
 } from '../../providers/form-rules';
-import { AccountForm } from '../account-form';
+import { ACCOUNT_FORM_IMPORTS, AccountForm } from '../account-form';
 
 const PHONE_LENGTH = [Validators.minLength(10), Validators.maxLength(10)];
 const INVALID_PHONE = 'Vui lòng nhập số điện thoại hợp lệ.';
@@ -23,17 +15,7 @@ const INVALID_PHONE = 'Vui lòng nhập số điện thoại hợp lệ.';
 /** A new customer account; the new customer is signed in at once. */
 @Component({
   selector: 'page-signup',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    FieldMessagesComponent,
-  ],
+  imports: [...ACCOUNT_FORM_IMPORTS],
   templateUrl: './signup.page.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -35,7 +35,7 @@ export interface TabEntry {
 registerIcons({ home, 'list-box': newspaper, notifications, basket, globe, person });
 
 /** Tells a screen it is shown or hidden, as its stack does when it pushes or pops. */
-function lifecycle(element: HTMLElement | undefined, ...events: string[]): void {
+export function lifecycle(element: HTMLElement | undefined, ...events: string[]): void {
   for (const name of events) element?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
 }
 

@@ -13,17 +13,10 @@ import { App, TabHost } from '../../../platform/nav/app';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { StackComponent } from '../../../platform/nav/stack.component';
 import { BasePage } from '../../base-page';
-import type { TabEntry } from '../../tabs/tabs.page';
+import { lifecycle, type TabEntry } from '../../tabs/tabs.page';
 import { ShopTabPageNames } from './shop-tab-names';
 
 registerIcons({ home, apps, search, 'notifications-outline': notificationsOutline, person });
-
-/** Tells a screen it is hidden, as its stack would when another screen covers it. */
-function leave(element: HTMLElement | undefined): void {
-  for (const name of ['ionViewWillLeave', 'ionViewDidLeave']) {
-    element?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
-  }
-}
 
 /**
  * The shop's own five tabs, reached by name from the side menu or a link. Each tab keeps a
@@ -64,7 +57,7 @@ export class ShopTabsPage extends BasePage implements TabHost {
 
   select(index: number): void {
     if (index === this.selected()) return;
-    leave(this.selectedStack()?.getActive()?.element);
+    lifecycle(this.selectedStack()?.getActive()?.element, 'ionViewWillLeave', 'ionViewDidLeave');
     this.opened.update((tabs) => new Set([...tabs, index]));
     this.selected.set(index);
     this.tabChange(index);
