@@ -15,7 +15,7 @@ async function openAccountTab(page: Page): Promise<Locator> {
 }
 
 test.describe('account tab', () => {
-  test('a guest sees sign-up, sign-in, the help rows and the contacts, and dials a hotline', async ({
+  test('a guest sees sign-up, sign-in, the help rows and the contacts, dials a hotline and signs in', async ({
     page,
     shop: _shop,
     consoleErrors: _,
@@ -34,8 +34,18 @@ test.describe('account tab', () => {
       .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
       .toEqual(['tel:0901234567']);
 
+    // Sign-in from the tab leads back to a signed-in account tab.
     await account.getByRole('button', { name: 'Đăng nhập' }).click();
-    await expect(accountTab(page).locator('page-swipe-tabs')).toBeVisible();
+    const form = accountTab(page).locator('page-swipe-tabs page-login');
+    await expect(form).toBeVisible();
+    await form.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill(AN.phone);
+    await form.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill(AN.password);
+    await form.getByRole('button', { name: 'Đăng nhập' }).click();
+    const signedIn = accountTab(page).locator('page-account').last();
+    await expect(signedIn.getByText('Xin chào Nguyễn Văn An')).toBeVisible();
+    await expect(signedIn.locator('ion-item').filter({ hasText: 'Tất cả' }).locator('ion-badge')).toHaveText(
+      '2',
+    );
   });
 
   test('a signed-in customer sees the order rows with their badges, opens one and signs out', async ({
