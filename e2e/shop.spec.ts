@@ -97,7 +97,7 @@ test.describe('shop home', () => {
     const scarf = view.locator('.home__module', { hasText: 'Khuyến mãi cuối tuần' }).locator('button', {
       hasText: 'Khăn lụa',
     });
-    await expect(scarf.locator('s')).toHaveText('420,000 đ');
+    await expect(scarf.locator('s')).toHaveText('Giá cũ: 420,000 đ');
     await expect(scarf.locator('.cell__badge')).toHaveText('-17%');
     await expect(scarf.locator('.cell__price')).toHaveText('350,000 đ');
     await expect(view.locator('.group_1').first()).toBeVisible();
@@ -268,7 +268,7 @@ test.describe('product sheet', () => {
 
     await openFromModule(page, 'Nồi chiên không dầu 5L');
     await expect(price(page)).toHaveText('1,790,000 đ');
-    await expect(sheet(page).locator('.sheet__old')).toHaveText('1,990,000 đ');
+    await expect(sheet(page).locator('.sheet__old')).toHaveText('Giá cũ: 1,990,000 đ');
     await expect(sheet(page).locator('.sheet__prices ion-badge')).toHaveText('-200.000 đ');
     await checkbox(page, 'Khay nướng').click();
     await expect(price(page)).toHaveText('1,940,000 đ');

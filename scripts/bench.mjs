@@ -10,6 +10,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
+import { entryScripts, preloadStartFiles, staticClosure } from './start-files.mjs';
 import { rootDefine, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -49,20 +50,12 @@ function median(values) {
 
 /** Compressed size of the scripts the start page needs: main and what it imports statically. */
 function initialScriptBytes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
   let bytes = 0;
-  while (pending.length) {
-    const file = pending.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dist, file), 'utf8');
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+  for (const file of staticClosure(dist, entryScripts(dist))) {
     try {
       bytes += readFileSync(join(dist, `${file}.br`)).length;
     } catch {
-      bytes += Buffer.byteLength(code);
+      bytes += readFileSync(join(dist, file)).length;
     }
   }
   return bytes;
@@ -196,6 +189,7 @@ async function scrollLongestTask(browser) {
 const chromePath = ensureChromium();
 run('npx', ['ng', 'build', ...rootDefine(appPort)]);
 run('npx', ['ng', 'build', 'bench-shell']);
+preloadStartFiles(targets.app.dist);
 for (const target of Object.values(targets)) compressDir(target.dist);
 const servers = [startServer(appPort, ''), startServer(shellPort, resolve(targets.shell.dist))];
 try {

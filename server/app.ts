@@ -12,7 +12,7 @@ import { OpRegistry } from './operation.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { BookingState, registerBookingRoutes } from './routes/bookings.ts';
-import { registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
+import { loadDiscountCodes, registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
 import { CATALOGUE_EXTRAS, registerCatalogueRoutes, registerExtraRoute } from './routes/catalogue.ts';
 import { registerConfigRoutes } from './routes/config.ts';
 import { CONTENT_EXTRAS, registerContentRoutes } from './routes/content.ts';
@@ -120,7 +120,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerExtraRoute(ops, { ...CATALOGUE_EXTRAS, ...CONTENT_EXTRAS });
   const sales = new SalesState(ctx.store, dataDir);
   registerAddressRoutes(ops, sales);
-  registerCheckoutRoutes(ops, sales, () => 0);
+  registerCheckoutRoutes(ops, sales, loadDiscountCodes(dataDir));
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
   registerAccountRoutes(ops, sales, dataDir);

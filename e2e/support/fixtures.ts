@@ -69,6 +69,8 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page }, use) => {
     await page.addInitScript(() => {
+      // Pages framed by the app (the payment gateway) are not the app.
+      if (window.top !== window) return;
       localStorage.setItem('vestamo:browser-tests', '1');
       // The dialer hands tel: addresses to the phone; the tests read them here instead.
       const dialled: string[] = [];

@@ -30,6 +30,25 @@ export function loadDiscountCodes(dir: string = DEFAULT_DATA_DIR): DiscountCode[
 
 const vnd = (amount: number) => `${Math.round(amount).toLocaleString('vi-VN')} đ`;
 
+/** The code that applies to goods worth `total` at `now`; refuses an unknown, expired or too large one. */
+export function findDiscountCode(
+  codes: readonly DiscountCode[],
+  given: string,
+  total: number,
+  now: number,
+): DiscountCode {
+  const wanted = given.trim().toUpperCase();
+  const code = codes.find((c) => c.code.toUpperCase() === wanted);
+  if (!code) throw new Refusal('coupon_invalid', 'Mã giảm giá không tồn tại.');
+  if (code.expires_at && Date.parse(code.expires_at) < now) {
+    throw new Refusal('coupon_expired', 'Mã giảm giá đã hết hạn.');
+  }
+  if (total < code.min_total) {
+    throw new Refusal('coupon_min_total', `Mã này áp dụng cho đơn hàng từ ${vnd(code.min_total)}.`);
+  }
+  return code;
+}
+
 /** What the cart needs to know of a line's product afresh: prices, options and stock. */
 function syncEntry(check: LineCheck) {
   const product = check.product!;
@@ -104,17 +123,12 @@ export function registerCartRoutes(
       product_id: optional(idList({ label: 'danh sách sản phẩm' }), []),
     },
     handler({ input, ctx }) {
-      const wanted = input.code.trim().toUpperCase();
-      if (!wanted) throw new Refusal('missing_field', 'Vui lòng nhập mã giảm giá.');
-      const code = codes.find((c) => c.code.toUpperCase() === wanted);
-      if (!code) throw new Refusal('coupon_invalid', 'Mã giảm giá không tồn tại.');
-      if (code.expires_at && Date.parse(code.expires_at) < ctx.now()) {
-        throw new Refusal('coupon_expired', 'Mã giảm giá đã hết hạn.');
+      if (!input.code.trim()) throw new Refusal('missing_field', 'Vui lòng nhập mã giảm giá.');
+      if (input.product_id.length === 0) {
+        findDiscountCode(codes, input.code, Number.POSITIVE_INFINITY, ctx.now());
+        throw new Refusal('cart_empty', 'Giỏ hàng của bạn đang trống.');
       }
-      if (input.product_id.length === 0) throw new Refusal('cart_empty', 'Giỏ hàng của bạn đang trống.');
-      if (input.total < code.min_total) {
-        throw new Refusal('coupon_min_total', `Mã này áp dụng cho đơn hàng từ ${vnd(code.min_total)}.`);
-      }
+      const code = findDiscountCode(codes, input.code, input.total, ctx.now());
       const info =
         code.type === 'coupon'
           ? { code: code.code, name: code.name, coupon_value: code.value }

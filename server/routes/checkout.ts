@@ -3,9 +3,8 @@ import { originOf, type OpRegistry } from '../operation.ts';
 import { orderView, STATUS, type OrderLine } from '../orders.ts';
 import { byWeight, checkLines, goodsTotal, readCheckLines, type LineCheck } from '../pricing.ts';
 import { FEE_TOKEN_TTL_MS, type SalesState } from '../sales.ts';
-import type { StoredUser } from '../types.ts';
 import { isRecord, number, optional, optionalText } from '../validate.ts';
-import type { ShopContext } from '../context.ts';
+import { findDiscountCode, loadDiscountCodes, type DiscountCode } from './cart.ts';
 import { gatewayUrl } from './gateway.ts';
 
 /** What a fee token vouches for. */
@@ -75,15 +74,28 @@ function takeStock(checks: readonly LineCheck[]): void {
   }
 }
 
+/** What the coupon and voucher the cart kept take off; a code no longer valid refuses the order. */
+function discountOf(
+  codes: readonly DiscountCode[],
+  given: { coupon: string; voucher: string },
+  goods: number,
+  now: number,
+): number {
+  let discount = 0;
+  for (const kind of ['coupon', 'voucher'] as const) {
+    if (given[kind].trim() === '') continue;
+    const code = findDiscountCode(codes, given[kind], goods, now);
+    if (code.type !== kind) throw new Refusal('coupon_invalid', 'Mã giảm giá không tồn tại.');
+    // As the cart does: together the codes never take off more than the goods are worth.
+    discount += Math.min(code.value, goods - discount);
+  }
+  return discount;
+}
+
 export function registerCheckoutRoutes(
   ops: OpRegistry,
   sales: SalesState,
-  discountOf: (
-    user: StoredUser,
-    codes: { coupon: string; voucher: string },
-    goods: number,
-    ctx: ShopContext,
-  ) => number,
+  codes: readonly DiscountCode[] = loadDiscountCodes(),
 ): void {
   ops.define('payment', {
     auth: true,
@@ -147,7 +159,7 @@ export function registerCheckoutRoutes(
         throw new Refusal('fee_changed', Texts.feeChanged);
       }
       const goods = goodsTotal(checks);
-      const discount = discountOf(user, input, goods, ctx);
+      const discount = discountOf(codes, input, goods, ctx.now());
       const total = Math.max(0, goods - discount) + fee;
       // The app's total is what the customer agreed to; a different one is never charged.
       if (Math.abs(total - input.total) >= 0.5) throw new Refusal('total_changed', Texts.totalChanged);

@@ -136,6 +136,25 @@ describe('order check', () => {
     expect((await h.post<Order[]>('shoporders', {}, an)).data.map((o) => o.id)).toEqual([1002, 1001]);
   });
 
+  it.each([
+    ['a coupon', { coupon: 'VESTAMO50K' }, 50000],
+    ['a coupon and a voucher', { coupon: 'VESTAMO50K', voucher: 'QUATANG100K' }, 150000],
+    ['a coupon worth more than the goods, capped at them', { coupon: 'GIAM2TRIEU' }, 695000],
+  ])('takes off %s', async (_name, codes, off) => {
+    const base = 695000 + 20000;
+    const res = await order({ ...codes, total: base - off });
+    expect(res.err_code).toBe('');
+    expect((res.data as Order).total).toBe(base - off);
+  });
+
+  it.each([
+    ['an expired code', { coupon: 'TET2025' }, 'coupon_expired'],
+    ['a voucher given as the coupon', { coupon: 'QUATANG100K' }, 'coupon_invalid'],
+    ['a discount the server does not give', { total: 695000 + 20000 - 50000 }, 'total_changed'],
+  ])('refuses %s', async (_name, change, code) => {
+    expect((await order(change)).err_code).toBe(code);
+  });
+
   it('refuses a fee quoted for another province', async () => {
     const farQuote = (
       await h.post<{ fee: number; shipping_token: string }>(

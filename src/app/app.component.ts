@@ -14,6 +14,7 @@ import { DeeplinkMatch, Deeplinks } from '../platform/native/deep-links';
 import { Device } from '../platform/native/device';
 import { CallNumber } from '../platform/native/dialer';
 import { PushService } from '../platform/native/push';
+import { shieldBehindOverlays } from '../platform/overlay-shield';
 import { AlertCtrl, ToastCtrl } from '../platform/overlays';
 import { SplashScreenService, StatusBarService } from '../platform/native/status-bar';
 import { App } from '../platform/nav/app';
@@ -81,6 +82,7 @@ export class AppComponent {
     void this.platform.ready().then(() => this.startUp());
     this.fixBackButton();
     this.initTranslate();
+    shieldBehindOverlays(() => document.getElementById('root-nav'));
     exposeNavigationForBrowserTests(this.app, inject(PageModalController));
   }
 

@@ -1,4 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 /*
@@ -43,5 +45,36 @@ export class ActionSheetCtrl {
   async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     return this.injector.get(ActionSheetController).create(options);
+  }
+}
+
+/*
+ * The modal and popover controllers are not provided app-wide: providing them would put both
+ * overlays in the first download. Each is made, in an injector of its own, when first needed.
+ */
+
+@Injectable({ providedIn: 'root' })
+export class ModalCtrl {
+  private readonly injector = inject(EnvironmentInjector);
+  private made?: Promise<ModalController>;
+
+  controller(): Promise<ModalController> {
+    this.made ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.made;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PopoverCtrl {
+  private readonly injector = inject(EnvironmentInjector);
+  private made?: Promise<PopoverController>;
+
+  controller(): Promise<PopoverController> {
+    this.made ??= import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
+      createEnvironmentInjector([PopoverController], this.injector).get(PopoverController),
+    );
+    return this.made;
   }
 }

@@ -76,7 +76,7 @@ export const AppConfig = Object.freeze({
   partner_field: `${users}/partnerfield`,
   update_partner: `${users}/updatepartner`,
   profile_upload: `${users}/updatemedia`,
-  onepay: `${root}/index.php?option=com_eshop&task=checkout.onepay`,
+  onepay: `${root}${environment.paymentPath}`,
 });
 
 export type AppConfigRecord = typeof AppConfig;

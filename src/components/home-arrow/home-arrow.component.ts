@@ -17,7 +17,7 @@ registerIcons({ 'arrow-back': arrowBack });
   imports: [IonButton, IonIcon],
   template: `
     <ion-button (click)="home.emit()" aria-label="Về trang chủ">
-      <ion-icon slot="icon-only" name="arrow-back" />
+      <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
     </ion-button>
   `,
   styles: ':host { display: contents; }',

@@ -80,6 +80,13 @@ export class TabsPage extends BasePage implements TabHost {
     this.cart_number.set(this.cart.getTotalProducts());
   }
 
+  /** What a screen reader says of a tab: the home tab has no title; the cart tells its count. */
+  tabName(tab: TabEntry): string {
+    const name = tab.title.trim() || 'Trang chủ';
+    const count = this.cart_number();
+    return tab.root === TabPageNames.CartPage && count > 0 ? `${name}, ${count} sản phẩm` : name;
+  }
+
   selectedStack(): NavStack | undefined {
     return this.stackOf(this.selected());
   }

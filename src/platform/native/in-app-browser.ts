@@ -12,6 +12,7 @@ export type InAppBrowserOptions = Record<string, string>;
 export class InAppBrowserObject {
   private readonly events = new Subject<InAppBrowserEvent>();
   private readonly overlay: HTMLElement;
+  private readonly frame: HTMLIFrameElement;
   private closed = false;
 
   constructor(url: string) {
@@ -25,7 +26,7 @@ export class InAppBrowserObject {
     close.textContent = 'Đóng';
     close.addEventListener('click', () => this.close());
     bar.appendChild(close);
-    const frame = document.createElement('iframe');
+    const frame = (this.frame = document.createElement('iframe'));
     frame.className = 'in-app-browser__frame';
     frame.addEventListener('load', () => {
       const current = this.frameUrl(frame, url);
@@ -40,6 +41,21 @@ export class InAppBrowserObject {
 
   on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
     return this.events.pipe(filter((event) => event.type === type));
+  }
+
+  /** Adds a style text to the page shown; a page of another origin cannot be styled from here. */
+  insertCSS(details: { code: string }): Promise<void> {
+    try {
+      const page = this.frame.contentDocument;
+      if (page?.head) {
+        const style = page.createElement('style');
+        style.textContent = details.code;
+        page.head.appendChild(style);
+      }
+    } catch {
+      // Another origin's page: nothing to do.
+    }
+    return Promise.resolve();
   }
 
   close(): void {

@@ -1,10 +1,457 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  addCircleOutline,
+  arrowBack,
+  cash,
+  checkmark,
+  checkmarkCircleOutline,
+  ellipsisVertical,
+  location,
+} from 'ionicons/icons';
+import { take } from 'rxjs';
+import { AutosizeDirective } from '../../../components/autosize/autosize.directive';
+import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
+import { isRecord } from '../../../models/guards';
+import { toNumber } from '../../../models/option-value';
+import { OrderRecord } from '../../../models/order';
+import { PaymentMethodRecord, paymentMethodsOf } from '../../../models/payment-method';
+import { ProductRecord } from '../../../models/product';
+import { registerIcons } from '../../../platform/icons';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { InAppBrowser } from '../../../platform/native/in-app-browser';
+import { App } from '../../../platform/nav/app';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { CartLine, CartProvider } from '../../../providers/cart';
+import { LatestRequest } from '../../../providers/latest-request';
+import { BasePage } from '../../base-page';
+import { AddressActions, AddressHost } from '../account-address/address-actions';
+import { MoneyPipe } from '../widget/money.pipe';
+import {
+  AREA_MESSAGE,
+  billingChoice,
+  canDeliver,
+  cartWarnings,
+  chosen,
+  findById,
+  locationFor,
+  orderLines,
+  orderTotal,
+} from './checkout-rules';
+import { StepHeader, StepperView } from './stepper.view';
 
+registerIcons({
+  'md-arrow-back': arrowBack,
+  pin: location,
+  'md-pin': location,
+  cash,
+  checkmark,
+  more: ellipsisVertical,
+  'ios-add-circle-outline': addCircleOutline,
+  'ios-checkmark-circle-outline': checkmarkCircleOutline,
+});
+
+const TITLES = ['Địa chỉ giao hàng', 'Phương thúc thanh toán', 'Xác nhận đơn hàng', 'Đặt hàng thành công'];
+const PAYMENT_CHECK =
+  'Đang kiểm tra thanh toán của đơn hàng đã gửi. Nhấn "Đặt hàng" để kiểm tra lại, đơn hàng sẽ không bị gửi lần nữa.';
+
+/** The three-step checkout: delivery address and fee, payment method and note, confirmation. */
 @Component({
   selector: 'page-checkout',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="CheckoutPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    NgTemplateOutlet,
+    AutosizeDirective,
+    MoneyPipe,
+    StepperView,
+  ],
+  templateUrl: './checkout.page.html',
+  styleUrl: './checkout.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CheckoutPage {}
+export class CheckoutPage extends BasePage implements AddressHost {
+  readonly steps: readonly StepHeader[] = [
+    { label: 'Địa chỉ', icon: 'pin' },
+    { label: 'Thanh toán', icon: 'cash' },
+    { label: 'Xác nhận', icon: 'checkmark' },
+  ];
+  readonly address = signal<AddressRecord[]>([]);
+  readonly paymentMethod = signal<PaymentMethodRecord[]>([]);
+  readonly selected_address = signal<string | number>(0);
+  readonly selected_payment = signal<string | number>(0);
+  readonly shipping_address_type = signal(0);
+  readonly selected_shipping = signal<string | number>(0);
+  readonly title = signal('');
+  readonly stepCurent = signal(0);
+  readonly products = signal<ProductRecord[]>([]);
+  readonly cart_products = signal<CartLine[]>([]);
+  readonly total_price = signal(0);
+  readonly comment = signal('');
+  readonly validate_step_1 = signal(false);
+  readonly validate_step_2 = signal(false);
+  coupon = '';
+  voucher = '';
+  readonly coupon_value = signal(0);
+  readonly voucher_value = signal(0);
+  totalWeight = 0;
+  readonly shippingFee = signal(0);
+  fee_token = '';
+  orderId: string | number = 0;
+  readonly error_type = signal('');
+  readonly shipping_message = signal('');
+  readonly paymentAddress = signal<AddressRecord | undefined>(undefined);
+  readonly shippingAddress = signal<AddressRecord | undefined>(undefined);
+  readonly usePaymentMethod = signal<PaymentMethodRecord | undefined>(undefined);
+  readonly orderReturn = signal<Record<string, unknown> | undefined>(undefined);
+  readonly inappOptions = { ...this.defaultInappOptions };
+  /** The order sent last may have been paid, but its status query got no answer. */
+  readonly paymentUnknown = signal(false);
+  readonly addressRedirect = 'CheckoutPage';
+
+  readonly chosenPayment = computed(() => findById(this.paymentMethod(), this.selected_payment()));
+  readonly payable = computed(() =>
+    orderTotal(this.total_price(), this.coupon_value(), this.voucher_value(), this.shippingFee()),
+  );
+  readonly orderNotes = computed(() => {
+    const notes = this.orderReturn()?.['notes'];
+    return Array.isArray(notes) ? notes.filter((note): note is string => typeof note === 'string') : [];
+  });
+  protected readonly isDefaultAddress = isDefaultAddress;
+
+  protected override bizStorage = inject(KeyValueStore);
+  protected override theInAppBrowser = inject(InAppBrowser);
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+  readonly navCtrl = inject(NavStack);
+  private readonly api = inject(ApiProvider);
+  private readonly cart = inject(CartProvider);
+  private readonly actions = inject(AddressActions);
+  private readonly stepper = viewChild.required(StepperView);
+  private readonly feeRequests = new LatestRequest();
+  private addressesLoaded = false;
+  private linesLoaded = false;
+  /** An order request or a status query of this screen is on its way. */
+  private busy = false;
+
+  constructor() {
+    super();
+    this.init();
+  }
+
+  init(): void {
+    this.getAddress();
+    this.getPayment();
+    this.title.set(TITLES[0]);
+    void this.cart.getPromotion().then((promotion) => {
+      if (!promotion) return;
+      this.coupon = promotion.coupon;
+      this.voucher = promotion.voucher;
+      this.coupon_value.set(promotion.coupon_value);
+      this.voucher_value.set(promotion.voucher_value);
+    });
+  }
+
+  override loadData(): void {
+    const items = this.cart.getProducts();
+    this.cart_products.set(items);
+    this.products.set(items.map((item) => new ProductRecord(item)));
+    this.total_price.set(this.cart.getTotalPrice());
+    this.totalWeight = this.cart.getTotalWeight();
+    this.linesLoaded = true;
+    // The lines decide the area check and the fee's weight: check the step again with them.
+    if (this.addressesLoaded && this.stepCurent() < 3) this.changeAddress();
+  }
+
+  getAddress(): void {
+    this.api.get(AppConfig.shopaddress).subscribe({
+      next: (res) => {
+        if (res.err_code !== '') return;
+        const list = addressesOf(res.data);
+        this.address.set(list);
+        this.selected_address.set(billingChoice(list, this.selected_address()));
+        if (!findById(list, this.selected_shipping())) this.selected_shipping.set(0);
+        this.addressesLoaded = true;
+        // A rebuilt list may have moved the selection: the fee and the area message must follow it.
+        if (this.linesLoaded) this.changeAddress();
+      },
+      error: () => undefined,
+    });
+  }
+
+  getPayment(): void {
+    this.api.get(AppConfig.payment).subscribe({
+      next: (res) => {
+        if (res.err_code !== '') return;
+        const methods = paymentMethodsOf(res.data);
+        this.paymentMethod.set(methods);
+        this.selected_payment.set(methods[0]?.id ?? 0);
+      },
+      error: () => undefined,
+    });
+  }
+
+  addAddress(): void {
+    const loadDefault = this.address().length === 0;
+    void this.pageAnimation('slide', 'left');
+    void this.navCtrl.push('AddressPage', { redirect: 'CheckoutPage', loadDefault });
+  }
+
+  moreAction(address: AddressRecord): void {
+    void this.actions.moreAction(this, address);
+  }
+
+  _makeActionList(address: AddressRecord) {
+    return this.actions.makeActionList(this, address);
+  }
+
+  _setDefaultAddress(id: string | number | undefined): void {
+    this.actions.setDefaultAddress(this, id);
+  }
+
+  chooseBilling(id: string | number): void {
+    this.selected_address.set(id);
+    this.changeAddress();
+  }
+
+  chooseShipping(id: string | number): void {
+    this.selected_shipping.set(id);
+    this.changeAddress();
+  }
+
+  chooseShippingType(kind: unknown): void {
+    this.shipping_address_type.set(Number(kind) === 1 ? 1 : 0);
+    this.changeAddress();
+  }
+
+  changeAddress(): void {
+    this.validate_step1();
+  }
+
+  /** The delivery address: the billing one under "Như trên", else the other one chosen. */
+  deliveryAddress(): AddressRecord | undefined {
+    const list = this.address();
+    return this.shipping_address_type() === 0
+      ? findById(list, this.selected_address())
+      : findById(list, this.selected_shipping());
+  }
+
+  validate_step1(): void {
+    this.shipping_message.set('');
+    this.error_type.set('');
+    const billing = findById(this.address(), this.selected_address());
+    const delivery = this.deliveryAddress();
+    const valid = billing !== undefined && delivery !== undefined && this.checkLimitArea(delivery);
+    this.validate_step_1.set(valid);
+    if (valid) this.getShippingFee(delivery);
+    else if (this.error_type() === 'shipping_limit') this.shipping_message.set(AREA_MESSAGE);
+  }
+
+  checkLimitArea(delivery: AddressRecord | undefined = this.deliveryAddress()): boolean {
+    const province = Number(delivery?.country_id);
+    const location = locationFor(province);
+    if (location !== undefined) this.updateLocation(location);
+    const passes = canDeliver(this.products(), province);
+    if (!passes) this.error_type.set('shipping_limit');
+    return passes;
+  }
+
+  getShippingFee(delivery: AddressRecord): void {
+    const isLatest = this.feeRequests.begin();
+    this.api
+      .post(AppConfig.shippingfee, {
+        weight: this.totalWeight,
+        province: delivery.country_name,
+        district: delivery.zone_name,
+        address: delivery.address,
+        info: delivery,
+      })
+      .subscribe({
+        next: (res) => {
+          if (!isLatest() || res.err_code !== '') return;
+          const data = isRecord(res.data) ? res.data : undefined;
+          this.shippingFee.set(data ? toNumber(data['fee']) : 0);
+          this.fee_token = data && typeof data['shipping_token'] === 'string' ? data['shipping_token'] : '';
+        },
+        error: () => undefined,
+      });
+  }
+
+  validate_step2(): void {
+    this.validate_step_2.set(chosen(this.selected_payment()));
+  }
+
+  step(n: number): void {
+    this.title.set(TITLES[n] ?? '');
+    this.stepper().setStep(n);
+  }
+
+  previousStep(): void {
+    const current = this.stepCurent();
+    if (current === 3) {
+      void this.navCtrl.setRoot('ShopHomePage');
+    } else if (current > 0) {
+      this.stepper().previous();
+    } else {
+      void this.pageAnimation('slide', 'left');
+      if (this.navCtrl.canGoBack()) void this.navCtrl.pop();
+      else this.goHome();
+    }
+  }
+
+  selectChange(index: number): void {
+    this.stepCurent.set(index);
+    this.title.set(TITLES[index] ?? '');
+    if (index === 1) this.validate_step2();
+    if (index === 2) {
+      this.paymentAddress.set(findById(this.address(), this.selected_address()));
+      this.shippingAddress.set(this.deliveryAddress());
+      this.usePaymentMethod.set(this.chosenPayment());
+    }
+  }
+
+  /** "Đặt hàng": one order per press, however slow the server is. */
+  makeOder(): void {
+    if (this.busy) return;
+    if (this.paymentUnknown()) {
+      // The order already sent may be paid: ask again rather than send another one.
+      this.paymentProcess();
+      return;
+    }
+    const billing = findById(this.address(), this.selected_address());
+    const delivery = this.deliveryAddress();
+    const payment = this.chosenPayment();
+    const { lines, sum } = orderLines(this.cart_products());
+    const fee = this.shippingFee();
+    this.busy = true;
+    this.api
+      .post(AppConfig.checkout, {
+        comment: this.comment(),
+        coupon: this.coupon,
+        voucher: this.voucher,
+        products: lines,
+        address: billing,
+        shipping: delivery,
+        payment,
+        total: orderTotal(sum, this.coupon_value(), this.voucher_value(), fee),
+        fee,
+        fee_token: this.fee_token,
+        v: '2.1',
+      })
+      .subscribe({
+        next: (res) => {
+          this.busy = false;
+          const data = isRecord(res.data) ? res.data : {};
+          if (res.err_code === '' && data['redirect']) {
+            this.orderId = (data['order_id'] as string | number | undefined) ?? 0;
+            this.openUrl(typeof data['url'] === 'string' ? data['url'] : '');
+          } else if (res.err_code === '') {
+            this.placed(data);
+          } else {
+            this.refused(res.err_msg);
+          }
+        },
+        error: () => (this.busy = false),
+      });
+  }
+
+  openUrl(url: string): void {
+    const browser = this.openWithInAppBrowser(url, this.inappOptions);
+    if (!browser) return;
+    this.busy = true;
+    browser.on('loadstop').subscribe((event) => {
+      void browser.insertCSS({ code: 'toolbar{display: none;' });
+      if (event.url.includes(AppConfig.root)) browser.close();
+    });
+    browser
+      .on('exit')
+      .pipe(take(1))
+      .subscribe(() => {
+        this.busy = false;
+        this.paymentProcess();
+      });
+  }
+
+  paymentProcess(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.api.get(AppConfig.payment_status, { id: this.orderId, showLoading: true }).subscribe({
+      next: (res) => {
+        this.busy = false;
+        this.paymentUnknown.set(false);
+        const data = isRecord(res.data) ? res.data : undefined;
+        if (res.err_code === '' && data && String(data['status']) === '1') {
+          const order = isRecord(data['message']) ? data['message'] : {};
+          this.placed({ ...order, viewtype: 'customer', id: this.orderId });
+          return;
+        }
+        this.step(1);
+        const message = data ? data['message'] : res.err_msg;
+        void this.showAlert(typeof message === 'string' && message !== '' ? message : res.err_msg);
+      },
+      error: () => {
+        this.busy = false;
+        this.paymentUnknown.set(true);
+        void this.showAlert(PAYMENT_CHECK);
+      },
+    });
+  }
+
+  viewOrder(): void {
+    void this.pageAnimation('slide', 'left');
+    const order = new OrderRecord({ ...this.orderReturn(), viewtype: 'customer' });
+    void this.navCtrl.push('ShopOrderDetailPage', { page: order });
+  }
+
+  private placed(order: Record<string, unknown>): void {
+    this.title.set(TITLES[3]);
+    this.cart.clear();
+    this.stepCurent.set(3);
+    this.orderReturn.set(order);
+  }
+
+  private refused(message: string): void {
+    const warnings = cartWarnings(message);
+    if (!warnings) {
+      void this.showAlert(message);
+      return;
+    }
+    void this.navCtrl.push('CartPage', { warningItem: warnings.warningItem });
+    void this.showAlert(warnings.toast);
+  }
+}

@@ -1,10 +1,119 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { arrowBack } from 'ionicons/icons';
+import { isId, isRecord, recordsOf } from '../../../models/guards';
+import { toNumber } from '../../../models/option-value';
+import { OrderRecord } from '../../../models/order';
+import { registerIcons } from '../../../platform/icons';
+import { App } from '../../../platform/nav/app';
+import { injectNavParams } from '../../../platform/nav/nav-params';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { BasePage } from '../../base-page';
+import { MoneyPipe } from '../widget/money.pipe';
+import { isSet } from '../widget/shown';
+import { OrderCancel } from '../shop-order/order-cancel';
 
+registerIcons({ 'arrow-back': arrowBack });
+
+/** One ordered product line as the detail shows it. */
+interface OrderedLine {
+  product_image: string;
+  product_name: string;
+  options: { option_name: string; option_value: string }[];
+  price: unknown;
+  quantity: unknown;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function linesOf(value: unknown): OrderedLine[] {
+  return recordsOf(value).map((line) => ({
+    product_image: text(line['product_image']),
+    product_name: text(line['product_name']),
+    options: recordsOf(line['options']).map((o) => ({
+      option_name: text(o['option_name']),
+      option_value: text(o['option_value']),
+    })),
+    price: line['price'],
+    quantity: line['quantity'],
+  }));
+}
+
+/** One order in full, shown at once from what the opener handed over and then from the server. */
 @Component({
   selector: 'page-shop-order-detail',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopOrderDetailPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    MoneyPipe,
+  ],
+  templateUrl: './shop-order-detail.page.html',
+  styleUrl: './shop-order-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopOrderDetailPage {}
+export class ShopOrderDetailPage extends BasePage {
+  readonly order = signal<OrderRecord | undefined>(undefined);
+  viewtype: unknown = 'customer';
+  readonly products = computed(() => {
+    const products = this.order()?.['products'];
+    return Array.isArray(products) ? linesOf(products) : undefined;
+  });
+  readonly canCancel = computed(() => {
+    const flag = this.order()?.canCancel;
+    return flag !== false && isSet(flag);
+  });
+  readonly hasFee = computed(() => toNumber(this.order()?.ref_fee) > 0);
+  protected readonly isSet = isSet;
+  protected readonly text = text;
+
+  protected override toastCtrl = inject(ToastCtrl);
+  protected override app = inject(App);
+  readonly navCtrl = inject(NavStack);
+  readonly navParams = injectNavParams();
+  private readonly api = inject(ApiProvider);
+  private readonly canceller = inject(OrderCancel);
+
+  constructor() {
+    super();
+    const page = this.navParams.get<unknown>('page');
+    if (!isRecord(page)) return;
+    const order = page instanceof OrderRecord ? page : new OrderRecord(page);
+    this.order.set(order);
+    this.viewtype = order.viewtype;
+    if (isId(order.id)) this.getDetail(order.id);
+  }
+
+  getDetail(id: string | number): void {
+    // The id may come from a link: it must stay one path segment.
+    const url = `${AppConfig.shoporderdetail}/${encodeURIComponent(String(id))}`;
+    this.api.get(url, { viewtype: this.viewtype }).subscribe({
+      next: (res) => {
+        if (res.err_code === '' && isRecord(res.data)) this.order.set(new OrderRecord(res.data));
+      },
+      error: () => undefined,
+    });
+  }
+
+  cancelOrder(): void {
+    const order = this.order();
+    if (!order) return;
+    void this.canceller.cancelOrder(this, order, (updated) => this.order.set(updated));
+  }
+}

@@ -1,0 +1,76 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const home = (page: Page) => page.locator('app-stack[data-tab="ShopHomePage"] page-shop-home');
+const sheet = (page: Page) => page.locator('ion-modal.inset-modal');
+const rootNav = (page: Page) => page.locator('#root-nav');
+
+/** The serious and critical findings of axe on what is on screen now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await home(page).locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' }).first().click();
+  await expect(sheet(page).locator('.sheet__name')).toBeVisible();
+}
+
+test.describe('accessibility', () => {
+  test('the shop home and the product sheet have no serious finding', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).locator('.home__module').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await openSheet(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('what lies behind a sheet, an alert or the menu is hidden from screen readers, and the sheet is named', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).locator('.home__module').first()).toBeVisible();
+    await openSheet(page);
+    await expect(sheet(page)).toHaveAttribute('aria-label', 'Thông tin sản phẩm');
+    await expect(rootNav(page)).toHaveAttribute('aria-hidden', 'true');
+    await expect(sheet(page)).not.toHaveAttribute('aria-hidden', 'true');
+
+    await sheet(page).getByRole('button', { name: 'Đóng' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(rootNav(page)).not.toHaveAttribute('aria-hidden', 'true');
+
+    // Back on the shop home asks before leaving: the question hides the screens until answered.
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(rootNav(page)).toHaveAttribute('aria-hidden', 'true');
+    await page.locator('ion-alert button', { hasText: 'Hủy' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(rootNav(page)).not.toHaveAttribute('aria-hidden', 'true');
+
+    await home(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu[menu-id="slide_menu"]')).toHaveClass(/show-menu/);
+    await expect(rootNav(page)).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the cart tab tells its count and an old price is announced as such', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Giỏ hàng', exact: true })).toBeVisible();
+    await openSheet(page);
+    await sheet(page).locator('ion-footer ion-button').first().click();
+    await expect(page.getByRole('tab', { name: 'Giỏ hàng, 1 sản phẩm' })).toBeVisible();
+    await expect(home(page).locator('s').first()).toContainText('Giá cũ:');
+  });
+});

@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
+import { Subject } from 'rxjs';
+import { ApiResponse } from '../../../models/api-response';
+import { App } from '../../../platform/nav/app';
+import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { AuthService } from '../../../providers/auth.service';
+import { AddressPage } from './address.page';
+
+interface Call {
+  url: string;
+  body: Record<string, unknown>;
+  answer: Subject<ApiResponse<unknown>>;
+}
+
+const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
+const DEFAULT = {
+  id: 1,
+  name: 'Nguyễn Văn An',
+  phone: '0901234567',
+  address_1: '12 Lê Lợi',
+  country_id: 50,
+  zone_id: 501,
+  is_default: 1,
+  address: '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh',
+};
+
+describe('AddressPage', () => {
+  let calls: Call[];
+
+  function create(params: Record<string, unknown>): AddressPage {
+    calls = [];
+    const ask = (url: string, body: Record<string, unknown> = {}) => {
+      const answer = new Subject<ApiResponse<unknown>>();
+      calls.push({ url, body, answer });
+      return answer;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: IonicNavParams, useValue: new IonicNavParams({ [PARAMS_KEY]: params }) },
+        { provide: ApiProvider, useValue: { get: ask, post: ask } },
+        { provide: AuthService, useValue: { isAuthenticated: () => false, getUserInfo: () => undefined } },
+        { provide: NavStack, useValue: { push: vi.fn(() => Promise.resolve(true)) } },
+        { provide: App, useValue: {} },
+        {
+          provide: ToastCtrl,
+          useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AddressPage());
+  }
+
+  const zones = (page: AddressPage, country: number) => {
+    calls
+      .filter((c) => c.url === `${AppConfig.shopzone}/${country}`)
+      .at(-1)
+      ?.answer.next(ok([{ id: 311, zone_name: 'Ba Đình' }]));
+    return page;
+  };
+
+  it('starts an edit of the default address with the box ticked and saves it as default', () => {
+    const page = create({ address: DEFAULT, redirect: 'AccountAddressPage' });
+    expect(page.form.controls.is_default.value).toBe(true);
+    page.addAddress();
+    const save = calls.find((c) => c.url === AppConfig.updateaddress);
+    expect(save?.body).toMatchObject({ id: 1, zone_id: 501, is_default: true, address: DEFAULT.address });
+  });
+
+  it('clears the district when the province really changes, and only then', () => {
+    const page = create({ address: DEFAULT });
+    page.chooseCountry(50);
+    expect(page.zoneSelect.value).toBe(501);
+    page.chooseCountry(31);
+    expect(page.zoneSelect.value).toBeNull();
+    zones(page, 31);
+    expect(page.zoneSelect.enabled).toBe(true);
+    page.addAddress();
+    expect(calls.some((c) => c.url === AppConfig.updateaddress)).toBe(false);
+    expect(page.zoneSelect.hasError('required')).toBe(true);
+  });
+
+  it('sends a new address without a district while the districts have not arrived', () => {
+    const page = create({ redirect: 'CheckoutPage', loadDefault: true });
+    expect(page.zoneSelect.disabled).toBe(true);
+    page.form.patchValue({ name: 'Bình', phone: '0912345678', address_1: '45 Trần Phú' });
+    page.chooseCountry(48);
+    page.addAddress();
+    const save = calls.find((c) => c.url === AppConfig.updateaddress);
+    expect(save?.body).toMatchObject({ country_id: 48, is_default: false });
+    expect(save?.body).not.toHaveProperty('zone_id');
+  });
+});

@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ApiResponse } from '../../../models/api-response';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { InAppBrowser } from '../../../platform/native/in-app-browser';
+import { App } from '../../../platform/nav/app';
+import { NavStack } from '../../../platform/nav/nav-stack';
+import { ToastCtrl } from '../../../platform/overlays';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { CartProvider } from '../../../providers/cart';
+import { MemoryKeyValueStore } from '../../../testing/memory-store';
+import { CheckoutPage } from './checkout.page';
+
+interface Call {
+  method: 'get' | 'post';
+  url: string;
+  body: Record<string, unknown>;
+  answer: Subject<ApiResponse<unknown>>;
+}
+
+const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
+const HOME = { id: 1, name: 'An', country_id: 50, is_default: 1, address: '12 Lê Lợi' };
+const FAR = { id: 2, name: 'Hoa', country_id: 31, is_default: 0, address: '25 Phan Đình Phùng' };
+
+describe('CheckoutPage', () => {
+  let calls: Call[];
+  let toasts: string[];
+  let lines: Record<string, unknown>[];
+
+  function create(): CheckoutPage {
+    calls = [];
+    toasts = [];
+    const ask =
+      (method: Call['method']) =>
+      (url: string, body: Record<string, unknown> = {}) => {
+        const answer = new Subject<ApiResponse<unknown>>();
+        calls.push({ method, url, body, answer });
+        return answer;
+      };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        { provide: ApiProvider, useValue: { get: ask('get'), post: ask('post') } },
+        {
+          provide: CartProvider,
+          useValue: {
+            getProducts: () => lines,
+            getTotalPrice: () => 190000,
+            getTotalWeight: () => 0,
+            getPromotion: () => Promise.resolve(null),
+            clear: vi.fn(),
+          },
+        },
+        { provide: InAppBrowser, useValue: {} },
+        { provide: NavStack, useValue: { push: vi.fn(() => Promise.resolve(true)) } },
+        { provide: App, useValue: {} },
+        {
+          provide: ToastCtrl,
+          useValue: {
+            create: (options: { message: string }) => {
+              toasts.push(options.message);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new CheckoutPage());
+  }
+
+  const to = (url: string) => calls.filter((c) => c.url === url);
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  /** A screen on its confirmation step, with the fee quoted for the default address. */
+  async function confirming(): Promise<CheckoutPage> {
+    lines = [{ id: 110, uid: '110_', quantity: 2, sale_price: 95000, options: [] }];
+    const page = create();
+    to(AppConfig.shopaddress)[0].answer.next(ok([HOME, FAR]));
+    to(AppConfig.payment)[0].answer.next(ok([{ id: 1, title: 'COD', params: '' }]));
+    page.loadData();
+    to(AppConfig.shippingfee)[0].answer.next(ok({ fee: 20000, shipping_token: 't' }));
+    await flush();
+    return page;
+  }
+
+  it('sends one order however often "Đặt hàng" is pressed while it is on its way', async () => {
+    const page = await confirming();
+    page.makeOder();
+    page.makeOder();
+    expect(to(AppConfig.checkout)).toHaveLength(1);
+    expect(to(AppConfig.checkout)[0].body).toMatchObject({
+      total: 210000,
+      fee: 20000,
+      fee_token: 't',
+      v: '2.1',
+    });
+    to(AppConfig.checkout)[0].answer.error(new Error('offline'));
+    page.makeOder();
+    expect(to(AppConfig.checkout)).toHaveLength(2);
+  });
+
+  it('asks the status of a sent order again instead of sending another while it is unknown', async () => {
+    const page = await confirming();
+    page.orderId = 1004;
+    page.paymentProcess();
+    to(AppConfig.payment_status)[0].answer.error(new Error('offline'));
+    expect(page.paymentUnknown()).toBe(true);
+    await flush();
+    expect(toasts.at(-1)).toContain('Đang kiểm tra thanh toán');
+
+    page.makeOder();
+    expect(to(AppConfig.checkout)).toHaveLength(0);
+    expect(to(AppConfig.payment_status)).toHaveLength(2);
+    expect(to(AppConfig.payment_status)[1].body).toEqual({ id: 1004, showLoading: true });
+    to(AppConfig.payment_status)[1].answer.next(ok({ status: 1, message: { id: 99, title: 'Cảm ơn' } }));
+    expect(page.stepCurent()).toBe(3);
+    expect(page.orderReturn()).toMatchObject({ id: 1004, viewtype: 'customer', title: 'Cảm ơn' });
+  });
+
+  it('checks the address step again whenever the address list is rebuilt', async () => {
+    lines = [{ id: 105, uid: '105_', quantity: 1, sale_price: 45000, options: [], ship_area: [50] }];
+    const page = create();
+    page.loadData();
+    to(AppConfig.shopaddress)[0].answer.next(ok([HOME, FAR]));
+    expect(page.validate_step_1()).toBe(true);
+    expect(to(AppConfig.shippingfee)).toHaveLength(1);
+
+    // The default moved to an address the vegetables cannot reach: the step must say so.
+    page.getAddress();
+    to(AppConfig.shopaddress)[1].answer.next(
+      ok([
+        { ...HOME, is_default: 0 },
+        { ...FAR, is_default: 1 },
+      ]),
+    );
+    expect(page.selected_address()).toBe(2);
+    expect(page.validate_step_1()).toBe(false);
+    expect(page.shipping_message()).toContain('chưa thể giao hàng');
+    expect(to(AppConfig.shippingfee)).toHaveLength(1);
+
+    // Every address gone: no delivery address, no next step, no message.
+    page.getAddress();
+    to(AppConfig.shopaddress)[2].answer.next(ok([]));
+    expect(page.selected_address()).toBe(0);
+    expect(page.validate_step_1()).toBe(false);
+    expect(page.shipping_message()).toBe('');
+  });
+});
