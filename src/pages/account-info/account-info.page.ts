@@ -10,8 +10,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { arrowBack, callOutline, locationOutline, mailOutline, personCircleOutline } from 'ionicons/icons';
+import { callOutline, locationOutline, mailOutline, personCircleOutline } from 'ionicons/icons';
+import { GreetingComponent } from '../../components/greeting/greeting.component';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { GenericRecord } from '../../models/generic';
 import { isRecord } from '../../models/guards';
 import { UserRecord } from '../../models/user';
@@ -25,7 +26,6 @@ import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
 
 registerIcons({
-  'arrow-back': arrowBack,
   'ios-contact-outline': personCircleOutline,
   'ios-call-outline': callOutline,
   'ios-mail-outline': mailOutline,
@@ -47,7 +47,8 @@ registerIcons({
     IonItem,
     IonLabel,
     IonFooter,
-    TranslatePipe,
+    GreetingComponent,
+    NavStartComponent,
   ],
   templateUrl: './account-info.page.html',
   styleUrl: './account-info.page.scss',

@@ -25,10 +25,10 @@ import {
   location,
   locationOutline,
   optionsOutline,
-  personCircleOutline,
   personOutline,
   statsChartOutline,
 } from 'ionicons/icons';
+import { GreetingComponent } from '../../components/greeting/greeting.component';
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
 import { isRecord, recordsOf } from '../../models/guards';
 import { Hotline, SiteInfoRecord } from '../../models/site-info';
@@ -55,7 +55,6 @@ import {
 } from './account-menu';
 
 registerIcons({
-  'ios-contact-outline': personCircleOutline,
   'ios-paper-outline': documentTextOutline,
   'ios-pin-outline': locationOutline,
   'ios-folder-open-outline': folderOpenOutline,
@@ -91,6 +90,7 @@ const REFRESH_WAIT = 2000;
     IonRefresherContent,
     TranslatePipe,
     HomeArrowComponent,
+    GreetingComponent,
   ],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',

@@ -10,8 +10,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eyeOffOutline, eyeOutline, personCircleOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { GreetingComponent } from '../../components/greeting/greeting.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { UserRecord } from '../../models/user';
 import { registerIcons } from '../../platform/icons';
@@ -24,13 +25,12 @@ import {
   PasswordToggle,
   passwordMessages,
   passwordValidators,
-  validateAllFormFields,
 } from '../../providers/form-rules';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
+import { PasswordRequest } from '../forgot-password/password-request';
 
 registerIcons({
-  'ios-contact-outline': personCircleOutline,
   'md-eye': eyeOutline,
   'md-eye-off': eyeOffOutline,
 });
@@ -52,6 +52,7 @@ registerIcons({
     TranslatePipe,
     FieldMessagesComponent,
     NavStartComponent,
+    GreetingComponent,
   ],
   templateUrl: './change-password.page.html',
   styleUrl: '../forgot-password/password-forms.scss',
@@ -72,7 +73,7 @@ export class ChangePasswordPage extends BasePage {
   messages: MessageTable = {};
   readonly oldPassword = new PasswordToggle();
   readonly newPassword = new PasswordToggle();
-  private sending = false;
+  private readonly request = new PasswordRequest((message) => this.showAlert(message));
 
   constructor() {
     super();
@@ -94,25 +95,15 @@ export class ChangePasswordPage extends BasePage {
     return (which === 'old' ? this.oldPassword : this.newPassword).type();
   }
 
-  doChange(): void {
-    if (this.changeForm.invalid) {
-      validateAllFormFields(this.changeForm);
-      return;
-    }
-    if (this.sending) return;
-    this.sending = true;
-    this.authService.changePassword(this.changeForm.getRawValue()).subscribe({
-      next: (res) => {
-        this.sending = false;
-        if (res.err_code === '') {
-          void this.pageAnimation('slide', 'left');
-          void this.showAlert('Đổi mật khẩu thành công.');
-          this.navCtrl.setRoot('ShopHomePage').catch(() => undefined);
-        } else {
-          void this.showAlert(res.err_msg);
-        }
+  doChange(): Promise<void> {
+    return this.request.send(
+      this.changeForm,
+      () => this.authService.changePassword(this.changeForm.getRawValue()),
+      () => {
+        void this.pageAnimation('slide', 'left');
+        void this.showAlert('Đổi mật khẩu thành công.');
+        this.navCtrl.setRoot('ShopHomePage').catch(() => undefined);
       },
-      error: () => (this.sending = false),
-    });
+    );
   }
 }

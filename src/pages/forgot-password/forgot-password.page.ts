@@ -17,8 +17,9 @@ import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { AuthService } from '../../providers/auth.service';
-import { MessageTable, validateAllFormFields } from '../../providers/form-rules';
+import { MessageTable } from '../../providers/form-rules';
 import { BasePage } from '../base-page';
+import { PasswordRequest } from './password-request';
 
 /** Asks the shop to e-mail a reset code for the account's address, then opens the reset screen. */
 @Component({
@@ -53,7 +54,7 @@ export class ForgotPasswordPage extends BasePage {
   messages: MessageTable = {};
   /** The shop's help text, HTML, sanitised when shown. */
   readonly forgot_message = signal<string | undefined>(undefined);
-  private sending = false;
+  private readonly request = new PasswordRequest((message) => this.showAlert(message));
 
   constructor() {
     super();
@@ -72,24 +73,14 @@ export class ForgotPasswordPage extends BasePage {
     this.messages = { email: [{ kinds: ['required', 'email'], message: 'Vui lòng nhập email hợp lệ.' }] };
   }
 
-  doForgot(): void {
-    if (this.forgotForm.invalid) {
-      validateAllFormFields(this.forgotForm);
-      return;
-    }
-    if (this.sending) return;
-    this.sending = true;
-    this.authService.forgotPassword(this.forgotForm.getRawValue()).subscribe({
-      next: (res) => {
-        this.sending = false;
-        if (res.err_code === '') {
-          void this.pageAnimation('slide', 'left');
-          this.navCtrl.push('ResetPasswordPage').catch(() => undefined);
-        } else {
-          void this.showAlert(res.err_msg);
-        }
+  doForgot(): Promise<void> {
+    return this.request.send(
+      this.forgotForm,
+      () => this.authService.forgotPassword(this.forgotForm.getRawValue()),
+      () => {
+        void this.pageAnimation('slide', 'left');
+        this.navCtrl.push('ResetPasswordPage').catch(() => undefined);
       },
-      error: () => (this.sending = false),
-    });
+    );
   }
 }

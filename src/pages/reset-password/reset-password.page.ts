@@ -15,14 +15,9 @@ import { NavStartComponent } from '../../components/nav-start/nav-start.componen
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
 import { AuthService } from '../../providers/auth.service';
-import {
-  MessageTable,
-  equalto,
-  passwordMessages,
-  passwordValidators,
-  validateAllFormFields,
-} from '../../providers/form-rules';
+import { MessageTable, equalto, passwordMessages, passwordValidators } from '../../providers/form-rules';
 import { BasePage } from '../base-page';
+import { PasswordRequest } from '../forgot-password/password-request';
 
 /** Sets a new password with the e-mailed code and the stored reset key. */
 @Component({
@@ -56,7 +51,7 @@ export class ResetPasswordPage extends BasePage {
     code: ['', [Validators.required, Validators.minLength(6)]],
   });
   messages: MessageTable = {};
-  private sending = false;
+  private readonly request = new PasswordRequest((message) => this.showAlert(message));
 
   constructor() {
     super();
@@ -82,28 +77,20 @@ export class ResetPasswordPage extends BasePage {
     };
   }
 
-  async doReset(): Promise<void> {
-    if (this.resetForm.invalid) {
-      validateAllFormFields(this.resetForm);
-      return;
-    }
-    if (this.sending) return;
-    this.sending = true;
-    const stored = await this.authService.getResetToken().catch(() => undefined);
-    // No stored key (never asked, or used up): the server gets an empty one and refuses it.
-    const token = typeof stored === 'string' ? stored : '';
-    this.authService.resetPassword({ ...this.resetForm.getRawValue(), token }).subscribe({
-      next: (res) => {
-        this.sending = false;
-        if (res.err_code === '') {
-          void this.pageAnimation('slide', 'left');
-          void this.showAlert('Thiết lập mật khẩu thành công.');
-          this.navCtrl.push('SwipeTabsPage', { actived: 'LoginPage' }).catch(() => undefined);
-        } else {
-          void this.showAlert(res.err_msg);
-        }
+  doReset(): Promise<void> {
+    return this.request.send(
+      this.resetForm,
+      async () => {
+        const stored = await this.authService.getResetToken().catch(() => undefined);
+        // No stored key (never asked, or used up): the server gets an empty one and refuses it.
+        const token = typeof stored === 'string' ? stored : '';
+        return this.authService.resetPassword({ ...this.resetForm.getRawValue(), token });
       },
-      error: () => (this.sending = false),
-    });
+      () => {
+        void this.pageAnimation('slide', 'left');
+        void this.showAlert('Thiết lập mật khẩu thành công.');
+        this.navCtrl.push('SwipeTabsPage', { actived: 'LoginPage' }).catch(() => undefined);
+      },
+    );
   }
 }

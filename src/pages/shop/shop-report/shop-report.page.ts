@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -18,7 +17,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -34,13 +32,11 @@ import {
   Legend,
   LinearScale,
 } from 'chart.js';
-import { arrowBack } from 'ionicons/icons';
 import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
-import { registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { injectNavParams } from '../../../platform/nav/nav-params';
-import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { LatestRequest } from '../../../providers/latest-request';
@@ -57,7 +53,6 @@ import {
 } from './report-chart';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
-registerIcons({ 'arrow-back': arrowBack });
 
 type Bars = (number | null)[];
 export type BarChart = Pick<Chart<'bar', Bars, string>, 'data' | 'update' | 'destroy'>;
@@ -74,8 +69,6 @@ export const BAR_CHART = new InjectionToken<
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonCard,
@@ -87,13 +80,13 @@ export const BAR_CHART = new InjectionToken<
     IonSelect,
     IonSelectOption,
     DatePickerComponent,
+    NavStartComponent,
   ],
   templateUrl: './shop-report.page.html',
   styleUrl: './shop-report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopReportPage {
-  readonly navCtrl = inject(NavStack);
   readonly navParams = injectNavParams();
   private readonly api = inject(ApiProvider);
   private readonly bizStorage = inject(KeyValueStore);
