@@ -1,3 +1,4 @@
+import { recordsOf } from './guards';
 import { ProductData, ProductRecord } from './product';
 
 /** A product module of the `home` answer as the server sends it. */
@@ -8,10 +9,6 @@ export interface HomeModuleData {
   group_type?: string;
   products?: unknown;
   [key: string]: unknown;
-}
-
-function isProduct(value: unknown): value is ProductData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -30,8 +27,9 @@ export class HomeModuleRecord {
 
   constructor(data: HomeModuleData = {}) {
     Object.assign(this, data);
-    const products = Array.isArray(data.products) ? data.products.filter(isProduct) : [];
-    this.products = products.map((product) => new ProductRecord(product));
+    this.products = recordsOf(data.products).map(
+      (product) => new ProductRecord(product as unknown as ProductData),
+    );
     const cells = [...this.products];
     if (cells.length % 2 === 1) cells.push(new ProductRecord({} as ProductData));
     this.rows = [];

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from './guards';
+import { recordsOf } from './guards';
 import { Shown, sameId, shownOf } from './lead-fields';
 
 export type ReportType = 'category' | 'customer';
@@ -21,7 +21,7 @@ export interface ReportGroup {
 const DONE_STATUS = 7;
 
 function rowsOf(value: unknown, label: string): ReportRow[] {
-  return (Array.isArray(value) ? value.filter(isRecord) : []).map((row) => ({
+  return recordsOf(value).map((row) => ({
     label: shownOf(row[label]),
     num: shownOf(row['num']),
     total_revenue: shownOf(row['total_revenue']),

@@ -1,4 +1,4 @@
-import { isRecord } from './guards';
+import { recordsOf } from './guards';
 import { Shown, shownOf } from './lead-fields';
 
 /** One contact category of a project: what is left, how many one purchase may take, the price. */
@@ -46,7 +46,7 @@ export class ProjectRecord {
     this.file_3 = shownOf(d['file_3']);
     this.file_4 = shownOf(d['file_4']);
     this.file_5 = shownOf(d['file_5']);
-    this.list = Array.isArray(d['list']) ? d['list'].filter(isRecord).map(categoryOf) : [];
+    this.list = recordsOf(d['list']).map(categoryOf);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isRecord } from '../models/guards';
 import { AlertCtrl } from '../platform/overlays';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 
@@ -82,7 +83,7 @@ export class AlertProvider {
       value: input.value ?? '',
     }));
     return this.ask<Record<string, string>>(title, message, alertInputs, button, (data) => {
-      const values = isStringRecord(data) ? data : {};
+      const values = isRecord(data) ? data : {};
       const typed = Object.fromEntries(inputs.map((input) => [input.name, String(values[input.name] ?? '')]));
       return Object.values(typed).every((value) => value.trim() !== '') ? typed : null;
     });
@@ -136,8 +137,4 @@ export class AlertProvider {
     await closed;
     return answer;
   }
-}
-
-function isStringRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { isRecord } from '../models/guards';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS_DEFAULTS, SettingsRecord } from './settings-defaults';
 
@@ -14,7 +15,7 @@ export class SettingsProvider {
   /** Reads the stored record, fills in missing defaults and answers once it is written back. */
   async load(): Promise<void> {
     const stored = await this.store.get<unknown>(this.SETTINGS_KEY);
-    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+    if (isRecord(stored)) {
       const settings = stored as SettingsRecord;
       for (const [key, value] of Object.entries(this._defaults)) {
         if (!Object.hasOwn(settings, key)) settings[key] = value;
