@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TIMELINE_COMPONENTS } from '../components';
+import { TIMELINE_COMPONENTS } from './timeline.component';
 import { TimelineTime, TimelineTimeComponent } from './timeline.component';
 
 @Component({

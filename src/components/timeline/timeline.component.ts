@@ -58,3 +58,6 @@ export class TimelineComponent {
     addIcons({ 'logo-ionic': logoIonic });
   }
 }
+
+/** The three timeline elements, for a screen's `imports`. */
+export const TIMELINE_COMPONENTS = [TimelineComponent, TimelineItemComponent, TimelineTimeComponent] as const;

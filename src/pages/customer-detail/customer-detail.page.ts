@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { add, call } from 'ionicons/icons';
-import { TIMELINE_COMPONENTS } from '../../components/components';
+import { TIMELINE_COMPONENTS } from '../../components/timeline/timeline.component';
 import { CallNoteRecord } from '../../models/call-note';
 import { CustomerRecord } from '../../models/customer';
 import { isRecord, recordsOf } from '../../models/guards';
