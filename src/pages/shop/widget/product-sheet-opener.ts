@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ProductRecord } from '../../../models/product';
+import { App } from '../../../platform/nav/app';
 import { PageModalController } from '../../../platform/nav/modal';
+import { ModalCtrl } from '../../../platform/overlays';
 import { CartProvider } from '../../../providers/cart';
 import { ProductSheetObserver } from './popup-modal/product-sheet';
 
@@ -12,7 +14,15 @@ import { ProductSheetObserver } from './popup-modal/product-sheet';
 export class ProductSheetOpener {
   private readonly modalCtrl = inject(PageModalController);
   private readonly cart = inject(CartProvider);
+  private readonly app = inject(App);
+  private readonly modals = inject(ModalCtrl);
   private opening = false;
+
+  /** Fetches the sheet's code ahead of the first tap, so the tap waits for no download. */
+  preload(): void {
+    void this.app.pages.load('PopupModalPage').catch(() => undefined);
+    void this.modals.controller().catch(() => undefined);
+  }
 
   async open(
     observer: ProductSheetObserver,
