@@ -206,6 +206,27 @@ test.describe('checkout', () => {
     );
     await expect(next(page)).toBeDisabled();
     expect((await shop.requests()).filter((r) => r.path === '/api/users/shopshippingfee')).toEqual([]);
+
+    // Back to the default for billing, delivered elsewhere: the other address decides.
+    await checkout(page)
+      .locator('.billing ion-item', { hasText: 'Nguyễn Văn An' })
+      .locator('ion-radio')
+      .click();
+    await expect(next(page)).toBeEnabled();
+    await checkout(page).locator('.shipping__type').click();
+    await page.locator('ion-alert button', { hasText: 'Địa chỉ khác' }).click();
+    await page.locator('ion-alert button', { hasText: 'Chọn' }).click();
+    const others = checkout(page).locator('.shipping ion-radio');
+    await expect(others).toHaveCount(2);
+    await expect(checkout(page).locator('.shipping ion-radio.radio-checked')).toHaveCount(0);
+    await expect(next(page)).toBeDisabled();
+    await expect(checkout(page).locator('.warning')).toHaveCount(0);
+    await others.nth(1).click();
+    await expect(checkout(page).locator('.warning')).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+    await others.nth(0).click();
+    await expect(checkout(page).locator('.warning')).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
   });
 });
 

@@ -5,14 +5,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AutosizeDirective } from '../../components/autosize/autosize.directive';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { FieldSelectComponent } from '../../components/field-select/field-select.component';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { FormFieldDefinition, formFieldsOf } from '../../models/form-field';
 import { UserRecord } from '../../models/user';
@@ -91,15 +90,14 @@ export function bookingDefault(field: FormFieldDefinition, user: UserRecord | un
     IonButton,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    FieldSelectComponent,
     AutosizeDirective,
     DatePickerComponent,
     FieldMessagesComponent,
     MenuButtonComponent,
   ],
   templateUrl: './add-book.page.html',
-  styleUrl: './add-book.page.scss',
+  styleUrls: ['../server-form.scss', './add-book.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddBookPage extends BasePage {

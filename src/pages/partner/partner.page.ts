@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,6 +13,7 @@ import { personCircleOutline } from 'ionicons/icons';
 import { AutosizeDirective } from '../../components/autosize/autosize.directive';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
+import { FieldSelectComponent } from '../../components/field-select/field-select.component';
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
 import { FormFieldDefinition, formFieldsOf } from '../../models/form-field';
 import { isRecord } from '../../models/guards';
@@ -120,15 +119,14 @@ function refusalOf(body: string): string {
     IonButton,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
+    FieldSelectComponent,
     AutosizeDirective,
     DatePickerComponent,
     FieldMessagesComponent,
     HomeArrowComponent,
   ],
   templateUrl: './partner.page.html',
-  styleUrl: './partner.page.scss',
+  styleUrls: ['../server-form.scss', './partner.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PartnerPage extends BasePage {

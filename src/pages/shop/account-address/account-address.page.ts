@@ -60,9 +60,7 @@ export class AccountAddressPage extends BasePage implements AddressHost {
   }
 
   addAddress(): void {
-    const loadDefault = this.address().length === 0;
-    void this.pageAnimation('slide', 'left');
-    void this.navCtrl.push('AddressPage', { redirect: 'AccountAddressPage', loadDefault });
+    this.actions.addAddress(this);
   }
 
   moreAction(address: AddressRecord): void {

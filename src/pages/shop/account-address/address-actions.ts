@@ -15,13 +15,21 @@ export interface AddressHost {
   readonly addressRedirect: string;
   getAddress(): void;
   showAlert(message: string): Promise<void>;
+  pageAnimation(kind: string, direction: string): Promise<void>;
 }
 
-/** The action sheet of one address: make default, edit, delete (never the default). */
+/** What a screen can do with the user's addresses: add one, and the sheet of one (default, edit, delete). */
 @Injectable({ providedIn: 'root' })
 export class AddressActions {
   private readonly api = inject(ApiProvider);
   private readonly actionSheetCtrl = inject(ActionSheetCtrl);
+
+  /** The address form for a new address; the first one starts with the user's name and phone. */
+  addAddress(host: AddressHost): void {
+    const loadDefault = host.address().length === 0;
+    void host.pageAnimation('slide', 'left');
+    void host.navCtrl.push('AddressPage', { redirect: host.addressRedirect, loadDefault });
+  }
 
   async moreAction(host: AddressHost, address: AddressRecord): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({ buttons: this.makeActionList(host, address) });

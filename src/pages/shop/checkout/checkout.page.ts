@@ -227,9 +227,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
   }
 
   addAddress(): void {
-    const loadDefault = this.address().length === 0;
-    void this.pageAnimation('slide', 'left');
-    void this.navCtrl.push('AddressPage', { redirect: 'CheckoutPage', loadDefault });
+    this.actions.addAddress(this);
   }
 
   moreAction(address: AddressRecord): void {

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { FormFieldDefinition } from '../../models/form-field';
+
+/**
+ * The select of a server-defined field: its options (`text` shown, `value` stored), several
+ * choices when `multiple`, a "*" after the label of a required field, dialog buttons "Hủy"
+ * and "Chọn".
+ * `<app-field-select [field]="field" [control]="form().controls[field.name]" labelPlacement="stacked" />`
+ */
+@Component({
+  selector: 'app-field-select',
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      [formControl]="control()"
+      [labelPlacement]="labelPlacement()"
+      [multiple]="field().multiple"
+      cancelText="Hủy"
+      okText="Chọn"
+    >
+      <span slot="label">
+        {{ field().label }}
+        @if (field().required) {
+          <span class="field__star">*</span>
+        }
+      </span>
+      @for (option of field().options; track $index) {
+        <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    /* A long label beside the select wraps instead of being cut. */
+    span[slot='label'] {
+      white-space: normal;
+    }
+    .field__star {
+      color: var(--ion-color-danger);
+      margin-left: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FieldSelectComponent {
+  readonly field = input.required<FormFieldDefinition>();
+  readonly control = input.required<FormControl<unknown>>();
+  readonly labelPlacement = input<'fixed' | 'stacked' | 'floating'>('stacked');
+}
