@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
 import { ApiResponse } from '../../../models/api-response';
 import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../models/category';
@@ -14,7 +9,8 @@ import { sameId } from '../../../models/option-value';
 import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
-import { iconOf, registerIcons } from '../../../platform/icons';
+import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
+import { DomSanitizer } from '@angular/platform-browser';
 import { whenIdle } from '../../../platform/idle';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
@@ -69,18 +65,7 @@ function stripWidth(count: number, item: number): number {
 
 @Component({
   selector: 'page-shop-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    SlidesView,
-    SlideDirective,
-    ProductRowsView,
-    ProductCellView,
-  ],
+  imports: [IonIcon, SlidesView, SlideDirective, ProductRowsView, ProductCellView],
   templateUrl: './shop-home.page.html',
   styleUrl: './shop-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +85,11 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   readonly slide_item = 80;
   readonly viewed_item_width = 150;
   protected readonly iconOf = iconOf;
+  /** The header's icons are the package's own drawings, not outside input. */
+  protected readonly icons = {
+    menu: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('menu')),
+    search: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('search')),
+  };
 
   protected override bizStorage = inject(KeyValueStore);
   protected override toastCtrl = inject(ToastCtrl);
