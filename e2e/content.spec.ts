@@ -48,9 +48,16 @@ test.describe('news', () => {
     );
     await expect(article.locator('.server-html')).toContainText('Hotline: 1900 6868');
 
-    // Back on the list: the first page again.
+    // Back on the list: the first page is asked again (at the list's end, scrolling may then add the next).
     await article.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(cards).toHaveCount(15);
+    await expect
+      .poll(async () =>
+        (await requestsTo(shop, 'contents'))
+          .slice(2)
+          .some((r) => (r.body as { offset: number }).offset === 0),
+      )
+      .toBe(true);
+    await expect(cards.first()).toBeVisible();
   });
 
   test('an article listed without its introduction is fetched whole; a script in it runs nothing', async ({

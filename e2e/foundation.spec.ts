@@ -1,4 +1,4 @@
-import { expect, navigate, openModal, setStored, test, TOKEN_KEY } from './support/fixtures';
+import { expect, navigate, openModal, signIn, test } from './support/fixtures';
 import { SCREENS, segmentOf } from './support/screens';
 
 test('the app starts without a console error', async ({ page, shop: _shop, consoleErrors: _errors }) => {
@@ -13,10 +13,7 @@ test('every screen opens by push and as the root, the product sheet also as a mo
 }) => {
   test.setTimeout(180_000);
   // Signed in, so that the screens kept from guests open too.
-  const token = await shop.login('0901234567', 'abc123');
-  await page.goto('/');
-  await setStored(page, TOKEN_KEY, token);
-  await page.reload();
+  await signIn(page, shop, '0901234567', 'abc123');
   await expect(page.locator('page-tabs')).toBeAttached();
   for (const name of SCREENS) {
     const screen = page.locator(`page-${segmentOf(name)}`).last();

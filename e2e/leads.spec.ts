@@ -52,23 +52,13 @@ async function firstWaitingName(page: Page): Promise<string> {
   return ((await line.textContent()) ?? '').replace('Họ tên:', '').trim();
 }
 
-/** Picks a day (or a month) in a date field through its wheels, by the texts they show. */
+/** Picks a day (or a month) in a date field through its columns, by the texts they show. */
 async function pick(page: Page, field: Locator, parts: { day?: string; month: string; year: string }) {
   await field.click();
   const modal = page.locator('ion-modal.date-picker-sheet.show-modal');
   await expect(modal).toBeVisible();
-  // The wheel of a column settles on the option shown with the text, as a swipe would leave it.
-  const choose = async (column: string, text: string) => {
-    const option = modal
-      .locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`)
-      .filter({ hasText: new RegExp(`^${text}$`) });
-    await option.evaluate((el) => {
-      const { value } = el as HTMLIonPickerColumnOptionElement;
-      const wheel = el.closest('ion-picker-column') as HTMLIonPickerColumnElement;
-      wheel.value = value;
-      wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    });
-  };
+  const choose = (column: string, text: string) =>
+    modal.getByRole('listbox', { name: column }).getByRole('option', { name: text, exact: true }).click();
   await choose('Năm', parts.year);
   await choose('Tháng', parts.month);
   if (parts.day !== undefined) await choose('Ngày', parts.day);

@@ -89,6 +89,16 @@ test.describe('sign-in form', () => {
     expect(await getStored(page, TOKEN_KEY)).toBeTruthy();
   });
 
+  test("the keyboard's Enter in the password field signs in", async ({ page, shop, consoleErrors: _ }) => {
+    await openTabs(page, shop);
+    const form = login(page);
+    await field(form, 'Số điện thoại').fill('0901234567');
+    await field(form, 'Mật khẩu').fill('abc123');
+    await field(form, 'Mật khẩu').press('Enter');
+    await expect(page.locator('page-account')).toBeVisible();
+    expect(await posted(shop, 'login')).toHaveLength(1);
+  });
+
   test('a tap on a tab title switches the form', async ({ page, shop, consoleErrors: _ }) => {
     await openTabs(page, shop);
     await tabs(page).getByRole('tab', { name: 'Đăng ký' }).click();

@@ -112,14 +112,19 @@ test.describe('sample menu', () => {
   const screen = (page: Page) => page.locator('page-menu');
   const innerMenu = (page: Page) => screen(page).locator('ion-menu');
 
-  async function openInnerMenu(page: Page): Promise<void> {
-    // A drag from the screen's left edge.
+  /** A drag from the screen's left edge. */
+  async function edgeSwipe(page: Page): Promise<void> {
     await page.mouse.move(3, 420);
     await page.mouse.down();
     await page.mouse.move(120, 420, { steps: 6 });
     await page.mouse.move(260, 420, { steps: 6 });
     await page.mouse.up();
+  }
+
+  async function openInnerMenu(page: Page): Promise<void> {
+    await edgeSwipe(page);
     await expect(innerMenu(page)).toHaveClass(/show-menu/);
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
   }
 
   test('opens sign-in and then sign-up as the only page of its own stack', async ({
@@ -144,10 +149,11 @@ test.describe('sample menu', () => {
     // The sample screen still stands on the shop tab, above the shop home.
     await expect(page.locator('app-stack[data-tab="ShopHomePage"] > ion-nav > page-menu')).toBeVisible();
 
-    // Leaving the sample screen gives the app's side menu back.
-    await navigate(page, 'pop', '', {}, 'active');
+    // Leaving the sample screen gives the swipe back to the app's side menu.
+    await navigate(page, 'pop');
     await expect(screen(page)).toHaveCount(0);
-    expect(await sideMenuOpens(page)).toBe(true);
+    await edgeSwipe(page);
+    await expect(sideMenu(page)).toHaveClass(/show-menu/);
   });
 });
 
@@ -188,10 +194,85 @@ test.describe('sample items', () => {
     await expect(detail.locator('ion-title')).toHaveText('Việt quất');
     await expect(detail.locator('.detail__band')).toHaveCSS('background-image', /item-3\.svg/);
     await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
     await navigate(page, 'pop');
     await expect(list(page)).toHaveCount(0);
 
     await navigate(page, 'push', 'ListMasterPage');
     await expect(names(page)).toHaveText(['Táo đỏ', 'Việt quất', 'Cam vàng']);
+  });
+
+  const form = (page: Page) => page.locator('ion-modal page-item-create');
+  const done = (page: Page) => form(page).getByRole('button', { name: 'Done' });
+  /** A one-pixel picture, as a phone's file chooser would hand over. */
+  const PICTURE = {
+    name: 'buoi.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  };
+
+  test('an item made with a chosen picture shows in the list, opens in its detail and is deleted', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await openScreen(page, 'ListMasterPage');
+    await list(page).getByRole('button', { name: 'New Item' }).click();
+    await expect(form(page).locator('ion-title')).toHaveText('New Item');
+    await expect(done(page)).toBeDisabled();
+
+    const chooser = page.waitForEvent('filechooser');
+    await form(page).getByText('Add Image').click();
+    await (await chooser).setFiles(PICTURE);
+    const frame = form(page).locator('.picture__frame');
+    await expect(frame).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+    await expect(form(page).getByText('Add Image')).toHaveCount(0);
+
+    await form(page).getByPlaceholder('Name').fill('Bưởi da xanh');
+    await form(page).getByPlaceholder('About').fill('Múi hồng, ngọt thanh.');
+    await done(page).click();
+    await expect(form(page)).toHaveCount(0);
+
+    const added = rows(page).last();
+    await expect(added.locator('h2')).toHaveText('Bưởi da xanh');
+    await expect(added.locator('ion-avatar img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await added.locator('ion-item').click();
+    const detail = page.locator('page-item-detail');
+    await expect(detail.locator('h2')).toHaveText('Bưởi da xanh');
+    await expect(detail.locator('p')).toHaveText('Múi hồng, ngọt thanh.');
+    await expect(detail.locator('.detail__band')).toHaveCSS('background-image', /^url\("data:image\/png/);
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(detail).toHaveCount(0);
+
+    await slide(page, rows(page).last());
+    await rows(page).last().getByRole('button', { name: 'Delete' }).click();
+    await expect(names(page)).toHaveText(['Táo đỏ', 'Chanh xanh', 'Việt quất', 'Cam vàng']);
+  });
+
+  test('Cancel is found by its name and adds nothing; the send key does what Done does', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await openScreen(page, 'ListMasterPage');
+    await list(page).getByRole('button', { name: 'New Item' }).click();
+    await form(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(4);
+
+    await list(page).getByRole('button', { name: 'New Item' }).click();
+    const name = form(page).getByPlaceholder('Name');
+    // Not ready: the send key leaves the form open.
+    await name.press('Enter');
+    await expect(form(page)).toBeVisible();
+    await name.fill('Chuối');
+    await name.press('Enter');
+    await expect(form(page)).toHaveCount(0);
+    await expect(names(page)).toHaveText(['Táo đỏ', 'Chanh xanh', 'Việt quất', 'Cam vàng', 'Chuối']);
+    // A picture-less item shows an empty avatar.
+    await expect(rows(page).last().locator('ion-avatar img')).toHaveCount(0);
   });
 });

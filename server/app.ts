@@ -9,6 +9,7 @@ import type { ShopContext } from './context.ts';
 import { Messages, Refusal, refusal } from './envelope.ts';
 import { ONEPAY_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
+import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
 import { BookingState, registerBookingRoutes } from './routes/bookings.ts';
 import { loadDiscountCodes, registerCartRoutes, registerCartTestRoutes } from './routes/cart.ts';
@@ -122,6 +123,7 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   registerCheckoutRoutes(ops, sales, loadDiscountCodes(dataDir));
   registerOrderRoutes(ops, sales);
   registerGatewayRoutes(app, sales);
+  registerAccountRoutes(ops, sales, dataDir);
   registerLeadsRoutes(ops);
   registerPartnerRoutes(app, ops, ctx.store.area(new PartnerState(dataDir)));
   registerBookingRoutes(ops, ctx.store.area(new BookingState(dataDir)));

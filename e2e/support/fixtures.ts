@@ -180,3 +180,19 @@ export async function openModal(page: Page, name: string, params: object = {}, c
     [name, params, cssClass] as const,
   );
 }
+
+/** Signs in through the API, restarts the app with the stored token and waits until it is signed in. */
+export async function signIn(
+  page: Page,
+  shop: ShopServer,
+  username: string,
+  password: string,
+): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await setStored(page, TOKEN_KEY, await shop.login(username, password));
+  await page.reload();
+  const menu = page.locator('ion-menu[menu-id="slide_menu"]');
+  await expect(menu).toBeAttached();
+  // The side menu greets a signed-in user by name once the stored token is read; a guest sees the shop's name.
+  await expect(menu.locator('.menu-brand__title')).toHaveText(/^Xin chào \S/);
+}

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** Picks a day in a date field: its button, then the year, month and day wheels, then "Chọn". */
+/** Picks a day in a date field: its button, then the year, month and day columns, then "Chọn". */
 export async function pickDay(
   page: Page,
   field: Locator,
@@ -18,14 +18,14 @@ export async function pickDay(
   await field.locator('button.date-field').click();
   await presented;
   const sheet = page.locator('ion-modal.date-picker-sheet');
-  for (const [name, value, text] of [
-    ['Năm', year, String(year)],
-    ['Tháng', month, `Tháng ${month}`],
-    ['Ngày', day, String(day).padStart(2, '0')],
+  for (const [name, text] of [
+    ['Năm', String(year)],
+    ['Tháng', `Tháng ${month}`],
+    ['Ngày', String(day).padStart(2, '0')],
   ] as const) {
-    const column = sheet.locator(`ion-picker-column[aria-label="${name}"]`);
-    await column.getByText(text, { exact: true }).click();
-    await expect(column).toHaveJSProperty('value', value);
+    const option = sheet.getByRole('listbox', { name }).getByRole('option', { name: text, exact: true });
+    await option.click();
+    await expect(option).toHaveAttribute('aria-selected', 'true');
   }
   await sheet.getByRole('button', { name: 'Chọn' }).click();
   const two = (n: number) => String(n).padStart(2, '0');

@@ -18,12 +18,12 @@ describe('Events', () => {
     const seen: string[] = [];
     const first = () => {
       seen.push('first');
-      events.unsubscribe('t', first);
+      events.unsubscribe('device_id', first);
     };
-    events.subscribe('t', first);
-    events.subscribe('t', () => seen.push('second'));
-    events.publish('t');
-    events.publish('t');
+    events.subscribe('device_id', first);
+    events.subscribe('device_id', () => seen.push('second'));
+    events.publish('device_id', 'abc');
+    events.publish('device_id', 'abc');
     expect(seen).toEqual(['first', 'second', 'second']);
   });
 
@@ -31,11 +31,11 @@ describe('Events', () => {
     const events = new Events();
     const handler = vi.fn();
     let destroy = () => undefined as void;
-    events.subscribe('t', handler, {
+    events.subscribe('device_id', handler, {
       onDestroy: (fn: () => void) => ((destroy = fn), () => undefined),
     } as never);
     destroy();
-    events.publish('t');
+    events.publish('device_id', 'abc');
     expect(handler).not.toHaveBeenCalled();
   });
 

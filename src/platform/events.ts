@@ -1,7 +1,29 @@
 import { DestroyRef, Injectable } from '@angular/core';
+import type { FilterGroup } from '../app/side-menu';
+import type { UserRecord } from '../models/user';
+import type { CartLine } from '../providers/cart';
 
-/** Any handler; each topic's payload is documented where it is published. */
-export type EventHandler = (...args: never[]) => void;
+/** Every topic of the app-wide bus with what its publications carry. */
+export interface EventTopics {
+  /** The cart's total quantity, after every change and after reading the stored cart. */
+  'cart:update': [total: number];
+  /** The cart lines, after the stock check changed prices. */
+  'cart:update_price': [lines: CartLine[]];
+  /** The cart lines, after the synchronisation with the shop. */
+  'cart:sync': [lines: CartLine[]];
+  'user:login': [user: UserRecord, time: number];
+  /** Published twice per sign-out: while still signed in, then once the token is gone. */
+  'user:logout': [time: number];
+  /** The filter groups of the product list and campaign screens. */
+  'product:filter': [groups: FilterGroup[]];
+  /** A deep link's screen and record id. */
+  deeplink: [link: { page?: string; id?: string }];
+  /** The push identifier of this phone. */
+  device_id: [id: string];
+}
+
+export type EventTopic = keyof EventTopics;
+export type EventHandler<K extends EventTopic = EventTopic> = (...args: EventTopics[K]) => void;
 
 /**
  * App-wide publish/subscribe bus: delivery is synchronous, in subscription order,
@@ -9,13 +31,13 @@ export type EventHandler = (...args: never[]) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly topics = new Map<string, EventHandler[]>();
-  private readonly waiting = new Map<string, (() => void)[]>();
+  private readonly topics = new Map<EventTopic, EventHandler<never>[]>();
+  private readonly waiting = new Map<EventTopic, (() => void)[]>();
 
   /** Subscribes; with a DestroyRef the subscription ends with its screen. */
-  subscribe(topic: string, handler: EventHandler, until?: DestroyRef): () => void {
+  subscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>, until?: DestroyRef): () => void {
     const handlers = this.topics.get(topic) ?? [];
-    handlers.push(handler);
+    handlers.push(handler as EventHandler<never>);
     this.topics.set(topic, handlers);
     for (const resolve of this.waiting.get(topic) ?? []) resolve();
     this.waiting.delete(topic);
@@ -24,27 +46,27 @@ export class Events {
     return off;
   }
 
-  unsubscribe(topic: string, handler?: EventHandler): void {
+  unsubscribe<K extends EventTopic>(topic: K, handler?: EventHandler<K>): void {
     if (!handler) {
       this.topics.delete(topic);
       return;
     }
     const handlers = this.topics.get(topic);
     if (!handlers) return;
-    const index = handlers.indexOf(handler);
+    const index = handlers.indexOf(handler as EventHandler<never>);
     if (index >= 0) handlers.splice(index, 1);
   }
 
   /** Resolves once the topic has a subscriber, so a publication is not lost. */
-  whenSubscribed(topic: string): Promise<void> {
+  whenSubscribed(topic: EventTopic): Promise<void> {
     if (this.topics.get(topic)?.length) return Promise.resolve();
     return new Promise((resolve) => this.waiting.set(topic, [...(this.waiting.get(topic) ?? []), resolve]));
   }
 
-  publish(topic: string, ...args: unknown[]): void {
+  publish<K extends EventTopic>(topic: K, ...args: EventTopics[K]): void {
     // A copy, so handlers that unsubscribe while running do not skip their neighbours.
     for (const handler of [...(this.topics.get(topic) ?? [])]) {
-      (handler as (...payload: unknown[]) => void)(...args);
+      (handler as unknown as EventHandler<K>)(...args);
     }
   }
 }

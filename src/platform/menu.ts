@@ -51,6 +51,12 @@ export class MenuCtrl {
     return (await this.get()).enable(wish, menuId);
   }
 
+  /** Whether a swipe from the screen's edge opens the menu. */
+  async swipeGesture(shouldEnable: boolean, menuId: string): Promise<HTMLIonMenuElement | undefined> {
+    await menuReady(menuId);
+    return (await this.get()).swipeGesture(shouldEnable, menuId);
+  }
+
   async isOpen(menuId?: string): Promise<boolean> {
     return (await this.get()).isOpen(menuId);
   }

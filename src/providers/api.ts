@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiResponse, RequestParams } from '../models/api-response';
-import { appendQuery, assertEnvelope, startNow, toQueryString } from './http-util';
+import { appendQuery, shopRequest, toQueryString } from './http-util';
 import { IndicatorHandle, LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
 
@@ -39,18 +39,10 @@ export class ApiProvider {
     request: Observable<unknown>,
     indicator: IndicatorHandle | null,
   ): Observable<ApiResponse<T>> {
-    return startNow(
-      request.pipe(
-        map((body) => assertEnvelope(body) as ApiResponse<T>),
-        tap({
-          next: () => this.close(indicator),
-          error: (error: unknown) => {
-            this.close(indicator);
-            this.logger.log('ApiProvider: request failed', error);
-          },
-        }),
-      ),
-    );
+    return shopRequest<T>(request, {
+      settle: () => this.close(indicator),
+      log: (error) => this.logger.log('ApiProvider: request failed', error),
+    });
   }
 
   private open(): IndicatorHandle | null {

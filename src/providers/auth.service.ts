@@ -2,14 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { JwtPayload, jwtDecode } from 'jwt-decode';
-import { BehaviorSubject, Observable, concatMap, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiResponse, RequestParams } from '../models/api-response';
 import { UserRecord } from '../models/user';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PushService } from '../platform/native/push';
 import { AppConfig } from './app-config';
-import { assertEnvelope, startNow } from './http-util';
+import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
 import { AccessToken } from './token.interceptor';
@@ -161,22 +161,11 @@ export class AuthService {
     onAnswer: (answer: ApiResponse<T>) => Promise<void> | void,
   ): Observable<ApiResponse<T>> {
     const indicator = withIndicator ? this.indicators.open() : undefined;
-    return startNow(
-      this.http.post<unknown>(url, body).pipe(
-        map((answer) => assertEnvelope(answer) as ApiResponse<T>),
-        tap({
-          next: () => indicator?.close(),
-          error: (error: unknown) => {
-            indicator?.close();
-            this.logger.log('AuthService: request failed', error);
-          },
-        }),
-        concatMap(async (answer) => {
-          await onAnswer(answer);
-          return answer;
-        }),
-      ),
-    );
+    return shopRequest<T>(this.http.post<unknown>(url, body), {
+      settle: () => indicator?.close(),
+      log: (error) => this.logger.log('AuthService: request failed', error),
+      onAnswer,
+    });
   }
 
   /** Writes are not waited for; a failed one is only logged. */

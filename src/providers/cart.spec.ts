@@ -42,7 +42,7 @@ describe('CartProvider', () => {
     TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
     const events = TestBed.inject(Events);
     published = [];
-    for (const topic of ['cart:update', 'cart:update_price', 'cart:sync']) {
+    for (const topic of ['cart:update', 'cart:update_price', 'cart:sync'] as const) {
       events.subscribe(topic, (payload: unknown) => published.push([topic, payload]));
     }
     return TestBed.inject(CartProvider);

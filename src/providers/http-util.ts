@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, concatMap, from, map, of, tap } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
 
 /** One query value as text: lists are written comma-separated ("ids=12,7,3"). */
@@ -45,4 +45,42 @@ export function hasRows(data: unknown): boolean {
   if (Array.isArray(data)) return data.length > 0;
   if (data !== null && typeof data === 'object') return Object.keys(data).length > 0;
   return false;
+}
+
+/** What a request's sender does around the one road. */
+export interface RequestRoad<T> {
+  /** Runs once the request has answered or failed: closes its indicator, frees its slot. */
+  settle?: () => void;
+  /** Logs a failed request; the failure then goes on to the caller's failure handler. */
+  log?: (error: unknown) => void;
+  /** Acts on an answer before any caller hears it (stores a token, moves a list on a page). */
+  onAnswer?: (answer: ApiResponse<T>) => void | Promise<void>;
+}
+
+/**
+ * The one road of every request to the shop, for the API client, the list loader and the
+ * session service alike: sent now, the body checked to be an envelope, the sender's indicator
+ * closed on the answer or the failure, the failure logged, and the one answer handed to every
+ * subscriber, however late.
+ */
+export function shopRequest<T>(
+  request: Observable<unknown>,
+  road: RequestRoad<T> = {},
+): Observable<ApiResponse<T>> {
+  return startNow(
+    request.pipe(
+      map((body) => assertEnvelope(body) as ApiResponse<T>),
+      tap({
+        next: () => road.settle?.(),
+        error: (error: unknown) => {
+          road.settle?.();
+          road.log?.(error);
+        },
+      }),
+      concatMap((answer) => {
+        const done = road.onAnswer?.(answer);
+        return done instanceof Promise ? from(done.then(() => answer)) : of(answer);
+      }),
+    ),
+  );
 }

@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, of, switchMap, throwError } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
-import { appendQuery, assertEnvelope, hasRows, startNow, toQueryString } from './http-util';
+import { appendQuery, hasRows, shopRequest, startNow, toQueryString } from './http-util';
 import { IndicatorHandle, LoadingIndicators } from './loading-indicator';
+import { LogProvider } from './log';
 
 /** The caller's paging record; the loader writes `limit` and `offset` into it. */
 export interface LoaderParams {
@@ -31,6 +32,7 @@ export class PagedList {
     readonly params: LoaderParams,
     private readonly http: HttpClient,
     private readonly indicators: LoadingIndicators,
+    private readonly logger?: LogProvider,
   ) {
     if (params.limit === undefined || params.limit === null) params.limit = 15;
     if (params.offset === undefined || params.offset === null) params.offset = 0;
@@ -53,9 +55,7 @@ export class PagedList {
   /** The first page again, leaving the paging where it is. */
   pull<T = unknown>(): Observable<ApiResponse<T>> {
     const body = { ...this.params, offset: 0 };
-    return startNow(
-      this.http.post<unknown>(this.url, body).pipe(map((b) => assertEnvelope(b) as ApiResponse<T>)),
-    );
+    return shopRequest<T>(this.http.post<unknown>(this.url, body), { log: (error) => this.fail(error) });
   }
 
   private page<T>(method: 'post' | 'get'): Observable<ApiResponse<T>> {
@@ -87,18 +87,13 @@ export class PagedList {
       this.close(indicator);
       this.inFlight = undefined;
     };
-    const answer = startNow(
-      request.pipe(
-        map((body) => assertEnvelope(body) as ApiResponse<T>),
-        tap({
-          next: (res) => {
-            settle();
-            if (res.err_code === '' && hasRows(res.data)) this.current += 1;
-          },
-          error: settle,
-        }),
-      ),
-    );
+    const answer = shopRequest<T>(request, {
+      settle,
+      log: (error) => this.fail(error),
+      onAnswer: (res) => {
+        if (res.err_code === '' && hasRows(res.data)) this.current += 1;
+      },
+    });
     if (!settled) this.inFlight = answer as Observable<ApiResponse>;
     return answer;
   }
@@ -107,6 +102,10 @@ export class PagedList {
     if (this.isLoading || !this.showLoading) return null;
     this.isLoading = true;
     return this.indicators.open();
+  }
+
+  private fail(error: unknown): void {
+    this.logger?.log('LoaderProvider: page failed', error);
   }
 
   private close(indicator: IndicatorHandle | null): void {
@@ -125,6 +124,7 @@ export class PagedList {
 export class LoaderProvider {
   private readonly http = inject(HttpClient);
   private readonly indicators = inject(LoadingIndicators);
+  private readonly logger = inject(LogProvider);
   private list?: PagedList;
 
   get url(): string | undefined {
@@ -147,7 +147,7 @@ export class LoaderProvider {
   }
 
   init(url: string, params: LoaderParams): PagedList {
-    this.list = new PagedList(url, params, this.http, this.indicators);
+    this.list = new PagedList(url, params, this.http, this.indicators, this.logger);
     return this.list;
   }
 

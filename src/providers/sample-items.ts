@@ -19,7 +19,7 @@ export class SampleItemsProvider {
   readonly defaultItem: SampleItem = {
     name: 'Giỏ trái cây',
     about: 'Một giỏ trái cây theo mùa, chọn mỗi sáng.',
-    profilePic: 'assets/img/item-1.svg',
+    profilePic: 'assets/img/item-basket.svg',
   };
   private readonly items = signal<SampleItem[]>(STARTER_ITEMS.map((item) => ({ ...item })));
 

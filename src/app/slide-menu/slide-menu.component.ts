@@ -1,48 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import {
-  callOutline,
-  ellipseOutline,
-  giftOutline,
-  gridOutline,
-  leafOutline,
-  location,
-  logInOutline,
-  logOutOutline,
-  newspaperOutline,
-  call,
-  storefrontOutline,
-  appsOutline,
-  listOutline,
-  homeOutline,
-  personOutline,
-  cartOutline,
-  notificationsOutline,
-  searchOutline,
-} from 'ionicons/icons';
+import { call, location, logInOutline, logOutOutline } from 'ionicons/icons';
 import { SiteInfoRecord } from '../../models/site-info';
 import { iconOf, iconUrl, registerIcons } from '../../platform/icons';
 import { SideMenuEntry } from '../side-menu';
+import { registerMenuIcons } from '../menu-icons';
 
 registerIcons({
   'ios-log-in-outline': logInOutline,
   'ios-log-out-outline': logOutOutline,
   pin: location,
   call,
-  'ellipse-outline': ellipseOutline,
-  'call-outline': callOutline,
-  'gift-outline': giftOutline,
-  'grid-outline': gridOutline,
-  'leaf-outline': leafOutline,
-  'newspaper-outline': newspaperOutline,
-  'storefront-outline': storefrontOutline,
-  'apps-outline': appsOutline,
-  'list-outline': listOutline,
-  'home-outline': homeOutline,
-  'person-outline': personOutline,
-  'cart-outline': cartOutline,
-  'notifications-outline': notificationsOutline,
-  'search-outline': searchOutline,
 });
+registerMenuIcons();
 
 /** The left menu: greeting, the server's entries, sign-in or sign-out, and the contact block. */
 @Component({

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverCtrl } from '../../platform/overlays';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import {
@@ -42,7 +43,12 @@ describe('ActionMenuComponent', () => {
     const present = vi.fn().mockResolvedValue(undefined);
     popoverCtrl.create.mockResolvedValue({ present });
     const event = new Event('click');
-    await openActionMenu(popoverCtrl as unknown as PopoverController, event, data, observer);
+    await openActionMenu(
+      { controller: async () => popoverCtrl } as unknown as PopoverCtrl,
+      event,
+      data,
+      observer,
+    );
 
     const [opts] = popoverCtrl.create.mock.calls[0] as [
       { component: unknown; componentProps: Record<string, unknown>; event: Event },

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { injectNavParams, wrapParams } from '../../platform/nav/nav-params';
+import { PopoverCtrl } from '../../platform/overlays';
 
 export interface ActionMenuRecord {
   id: number | string;
@@ -61,13 +62,14 @@ export class ActionMenuComponent {
   }
 }
 
-/** Opens the action menu at the tapped element. */
+/** Opens the action menu at the tapped element; the menu's own controller comes with it. */
 export async function openActionMenu(
-  popoverCtrl: PopoverController,
+  popovers: PopoverCtrl,
   event: Event,
   data: ActionMenuRecord[],
   observer: ActionMenuObserver,
 ): Promise<HTMLIonPopoverElement> {
+  const popoverCtrl = await popovers.controller();
   const popover = await popoverCtrl.create({
     component: ActionMenuComponent,
     componentProps: wrapParams({ data, observer }),

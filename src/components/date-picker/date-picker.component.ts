@@ -1,23 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterRenderEffect,
   computed,
   forwardRef,
   input,
   model,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPicker } from '@ionic/angular/ion-picker';
-import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
-import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   DateParts,
   PickerMode,
+  PickerOption,
   boundsOf,
   clamp,
   columnsFor,
@@ -29,9 +30,16 @@ import {
 
 type Part = keyof DateParts;
 
+interface Column {
+  part: Part;
+  label: string;
+  options: PickerOption[];
+}
+
 /**
  * A date field: shows the held day as "DD/MM/YYYY" (a month as "MM/YYYY") and, on a tap, a
- * sheet with wheel columns and the buttons "Hủy" and "Chọn". It holds the ISO text a request
+ * sheet with day, month and year columns (a tap picks) and the buttons "Hủy" and "Chọn". It
+ * holds the ISO text a request
  * sends ("yyyy-MM-dd", or "yyyy-MM" in month mode), the empty text while nothing is picked.
  *
  * `<app-date-picker [(value)]="week" (valueChange)="changeWeek()" />`
@@ -40,7 +48,7 @@ type Part = keyof DateParts;
  */
 @Component({
   selector: 'app-date-picker',
-  imports: [IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
+  imports: [IonModal, IonToolbar, IonButtons, IonButton],
   templateUrl: './date-picker.component.html',
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,8 +73,27 @@ export class DatePickerComponent implements ControlValueAccessor {
   protected readonly shown = computed(() => displayOf(this.value(), this.mode()));
   private readonly bounds = computed(() => boundsOf(this.min(), this.max()));
   protected readonly columns = computed(() => columnsFor(this.draft(), this.bounds(), this.mode()));
+  protected readonly shownColumns = computed<Column[]>(() => {
+    const { days, months, years } = this.columns();
+    const columns: Column[] = [
+      { part: 'month', label: 'Tháng', options: months },
+      { part: 'year', label: 'Năm', options: years },
+    ];
+    return this.mode() === 'day' ? [{ part: 'day', label: 'Ngày', options: days }, ...columns] : columns;
+  });
+  private readonly columnElements = viewChildren<ElementRef<HTMLElement>>('column');
 
   private onChange: (value: string) => void = () => undefined;
+
+  constructor() {
+    // A choice that moved another column (a shorter month, a bound) keeps every choice in sight.
+    afterRenderEffect(() => {
+      this.draft();
+      this.columnElements();
+      if (this.opened()) this.showChosen();
+    });
+  }
+
   private onTouched: () => void = () => undefined;
 
   open(): void {
@@ -74,6 +101,14 @@ export class DatePickerComponent implements ControlValueAccessor {
     const held = parseDate(this.value()) ?? today();
     this.draft.set(clamp(this.mode() === 'month' ? { ...held, day: 1 } : held, this.bounds()));
     this.opened.set(true);
+  }
+
+  /** Scrolls each column to its chosen option. */
+  protected showChosen(): void {
+    for (const column of this.columnElements()) {
+      const chosen = column.nativeElement.querySelector<HTMLElement>('[aria-selected="true"]');
+      chosen?.scrollIntoView?.({ block: 'center' });
+    }
   }
 
   protected setPart(part: Part, value: unknown): void {

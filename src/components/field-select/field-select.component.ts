@@ -3,16 +3,16 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormFieldDefinition } from '../../models/form-field';
+import { FieldLabelComponent } from '../field-label/field-label.component';
 
 /**
  * The select of a server-defined field: its options (`text` shown, `value` stored), several
- * choices when `multiple`, a "*" after the label of a required field, dialog buttons "Hủy"
- * and "Chọn".
+ * choices when `multiple`, its label, dialog buttons "Hủy" and "Chọn".
  * `<app-field-select [field]="field" [control]="form().controls[field.name]" labelPlacement="stacked" />`
  */
 @Component({
   selector: 'app-field-select',
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption],
+  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, FieldLabelComponent],
   template: `
     <ion-select
       [formControl]="control()"
@@ -21,12 +21,7 @@ import { FormFieldDefinition } from '../../models/form-field';
       cancelText="Hủy"
       okText="Chọn"
     >
-      <span slot="label">
-        {{ field().label }}
-        @if (field().required) {
-          <span class="field__star">*</span>
-        }
-      </span>
+      <app-field-label slot="label" [field]="field()" />
       @for (option of field().options; track $index) {
         <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
       }
@@ -35,14 +30,6 @@ import { FormFieldDefinition } from '../../models/form-field';
   styles: `
     :host {
       display: block;
-    }
-    /* A long label beside the select wraps instead of being cut. */
-    span[slot='label'] {
-      white-space: normal;
-    }
-    .field__star {
-      color: var(--ion-color-danger);
-      margin-left: 2px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

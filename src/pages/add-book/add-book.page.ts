@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AutosizeDirective } from '../../components/autosize/autosize.directive';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
+import { FieldLabelComponent } from '../../components/field-label/field-label.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { FieldSelectComponent } from '../../components/field-select/field-select.component';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
@@ -91,6 +92,7 @@ export function bookingDefault(field: FormFieldDefinition, user: UserRecord | un
     IonInput,
     IonTextarea,
     FieldSelectComponent,
+    FieldLabelComponent,
     AutosizeDirective,
     DatePickerComponent,
     FieldMessagesComponent,

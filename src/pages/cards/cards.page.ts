@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -12,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbleEllipses, thumbsUp } from 'ionicons/icons';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { registerIcons } from '../../platform/icons';
 import { BasePage } from '../base-page';
 
@@ -31,6 +33,8 @@ export interface CardItem {
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
+    NavStartComponent,
     IonContent,
     IonCard,
     IonCardContent,

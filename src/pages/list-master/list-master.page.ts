@@ -15,7 +15,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { add, arrowBack } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { SampleItem, sampleItemOf } from '../../models/sample-item';
 import { registerIcons } from '../../platform/icons';
 import { PageModalController } from '../../platform/nav/modal';
@@ -23,7 +24,7 @@ import { NavStack } from '../../platform/nav/nav-stack';
 import { SampleItemsProvider } from '../../providers/sample-items';
 import { BasePage } from '../base-page';
 
-registerIcons({ add, 'arrow-back': arrowBack });
+registerIcons({ add });
 
 @Component({
   selector: 'page-list-master',
@@ -44,6 +45,7 @@ registerIcons({ add, 'arrow-back': arrowBack });
     IonLabel,
     IonNote,
     TranslatePipe,
+    NavStartComponent,
   ],
   templateUrl: './list-master.page.html',
   styleUrl: './list-master.page.scss',
@@ -53,7 +55,7 @@ export class ListMasterPage extends BasePage {
   readonly items = inject(SampleItemsProvider);
   /** The service's live list: additions and deletions show at once. */
   readonly currentItems = this.items.query();
-  protected readonly navCtrl = inject(NavStack);
+  private readonly navCtrl = inject(NavStack);
   private readonly modalCtrl = inject(PageModalController);
   /** A creation form is open: a second tap meanwhile opens no second one. */
   private adding = false;

@@ -49,12 +49,13 @@ export class MenuPage extends BasePage {
     void this.inner().stack.setRoot(entry.component);
   }
 
-  // The app's side menu answers the same swipe from the edge; it yields to this one meanwhile.
+  // A swipe from the edge opens this screen's menu: the app's side menu, which would take the
+  // swipe first, leaves it meanwhile and still opens from its header buttons.
   ionViewDidEnter(): void {
-    void this.menuCtrl.enable(false, 'slide_menu');
+    void this.menuCtrl.swipeGesture(false, 'slide_menu');
   }
 
   ionViewWillLeave(): void {
-    void this.menuCtrl.enable(true, 'slide_menu');
+    void this.menuCtrl.swipeGesture(true, 'slide_menu');
   }
 }

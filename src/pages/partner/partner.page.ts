@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { personCircleOutline } from 'ionicons/icons';
 import { AutosizeDirective } from '../../components/autosize/autosize.directive';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
+import { FieldLabelComponent } from '../../components/field-label/field-label.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { FieldSelectComponent } from '../../components/field-select/field-select.component';
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
@@ -120,6 +121,7 @@ function refusalOf(body: string): string {
     IonInput,
     IonTextarea,
     FieldSelectComponent,
+    FieldLabelComponent,
     AutosizeDirective,
     DatePickerComponent,
     FieldMessagesComponent,

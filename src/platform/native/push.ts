@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { KeyValueStore } from '../key-value-store';
 import { Device } from './device';
+
+/** Set while the user has switched notifications off; a start must not register again. */
+export const PUSH_OPT_OUT_KEY = 'push_opt_out';
 
 export interface PushIds {
   userId: string;
@@ -8,16 +13,19 @@ export interface PushIds {
 
 /**
  * The push-notification service. In a browser there is no push: every call resolves and
- * the identifiers never arrive.
+ * the identifiers never arrive. Like a push service, it keeps the user's opt-out itself.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly device = inject(Device);
+  private readonly store = inject(KeyValueStore);
   private tags: Record<string, string> = {};
 
+  /** Registers at start, unless the user has opted out. */
   async startInit(_appId: string, _senderId: string): Promise<void> {
     if (!this.device.isNative()) return;
-    const { PushNotifications } = await import('@capacitor/push-notifications');
+    if ((await this.store.get<boolean>(PUSH_OPT_OUT_KEY).catch(() => null)) === true) return;
+    const PushNotifications = await this.plugin();
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive === 'granted') await PushNotifications.register();
   }
@@ -66,10 +74,16 @@ export class PushService {
     return { ...this.tags };
   }
 
+  /** The choice is kept first, so a failed plugin call cannot undo it at the next start. */
   async setSubscription(enabled: boolean): Promise<void> {
+    await this.store.set(PUSH_OPT_OUT_KEY, !enabled);
     if (!this.device.isNative()) return;
-    const { PushNotifications } = await import('@capacitor/push-notifications');
+    const PushNotifications = await this.plugin();
     if (enabled) await PushNotifications.register();
     else await PushNotifications.unregister();
+  }
+
+  protected async plugin(): Promise<PushNotificationsPlugin> {
+    return (await import('@capacitor/push-notifications')).PushNotifications;
   }
 }

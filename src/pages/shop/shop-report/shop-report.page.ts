@@ -1,10 +1,216 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  InjectionToken,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  ChartConfiguration,
+  Legend,
+  LinearScale,
+} from 'chart.js';
+import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
+import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { injectNavParams } from '../../../platform/nav/nav-params';
+import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
+import { LatestRequest } from '../../../providers/latest-request';
+import {
+  DATASET_LABEL,
+  MONTH_LABELS,
+  StockRecord,
+  WEEK_LABELS,
+  barColours,
+  modeOf,
+  statusLabels,
+  stocksOf,
+  valuesOf,
+} from './report-chart';
 
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend);
+
+type Bars = (number | null)[];
+export type BarChart = Pick<Chart<'bar', Bars, string>, 'data' | 'update' | 'destroy'>;
+
+/** Draws the chart; tests without a canvas put their own in. */
+export const BAR_CHART = new InjectionToken<
+  (canvas: HTMLCanvasElement, config: ChartConfiguration<'bar', Bars, string>) => BarChart
+>('BAR_CHART', { providedIn: 'root', factory: () => (canvas, config) => new Chart(canvas, config) });
+
+/** Order counts of one warehouse as a bar chart: by weekday, by status of a day, or by month. */
 @Component({
   selector: 'page-shop-report',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder name="ShopReportPage" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    DatePickerComponent,
+    NavStartComponent,
+  ],
+  templateUrl: './shop-report.page.html',
+  styleUrl: './shop-report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopReportPage {}
+export class ShopReportPage {
+  readonly navParams = injectNavParams();
+  private readonly api = inject(ApiProvider);
+  private readonly bizStorage = inject(KeyValueStore);
+  private readonly latest = new LatestRequest();
+
+  readonly viewtype = modeOf(this.navParams.get('item'));
+  readonly stocks = signal<StockRecord[]>([]);
+  readonly stock_id = signal<string | number>(0);
+  readonly week = signal(toValue(today()));
+  readonly year = signal(today().year);
+  readonly yearList = Array.from({ length: 7 }, (_, i) => this.year() - 3 + i);
+  /** Bar labels; undefined while the day mode has no stored statuses, so there is no chart. */
+  readonly labels = signal<string[] | undefined>(undefined);
+  readonly values = signal<(number | null)[]>([]);
+  /** The server's refusal of the last request (a customer is not staff), shown above the chart. */
+  readonly refusal = signal('');
+  /** The bars as text, for screen readers and tests. */
+  readonly bars = computed(() =>
+    (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
+  );
+
+  private barChart?: BarChart;
+  private readonly drawChart = inject(BAR_CHART);
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
+  private readonly stocksRead: Promise<void>;
+
+  constructor() {
+    this.stocksRead = this.bizStorage.get('USER_STOCK').then(
+      (stored) => {
+        const stocks = stocksOf(stored);
+        this.stocks.set(stocks);
+        if (stocks[0]) this.stock_id.set(stocks[0].id);
+      },
+      () => undefined,
+    );
+    afterNextRender(() => void this.buildChart());
+    inject(DestroyRef).onDestroy(() => {
+      this.latest.cancel();
+      this.barChart?.destroy();
+    });
+  }
+
+  changeStock(value: unknown): void {
+    if (value === undefined || value === null) return;
+    this.stock_id.set(value as string | number);
+    this.getData();
+  }
+
+  changeWeek(value: string): void {
+    this.week.set(value);
+    this.getData();
+  }
+
+  changeYear(value: unknown): void {
+    const year = Number(value);
+    if (!Number.isInteger(year)) return;
+    this.year.set(year);
+    this.getData();
+  }
+
+  /** Asks the counts of the current choice; an answer to an earlier choice is dropped. */
+  getData(): void {
+    const isCurrent = this.latest.begin();
+    this.api.get<unknown>(AppConfig.report, this.prepareParams()).subscribe({
+      next: (res) => {
+        if (!isCurrent()) return;
+        this.refusal.set(res.err_code === '' ? '' : res.err_msg || 'Không tải được thống kê.');
+        if (res.err_code !== '') return;
+        this.values.set(valuesOf(res.data));
+        this.redraw();
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The month mode sends the chosen year in `date`, on the day of `week`. */
+  prepareParams(): Record<string, string | number> {
+    let date = this.week();
+    if (this.viewtype === 'month') {
+      const day = parseDate(date) ?? today();
+      const year = this.year();
+      date = toValue({ year, month: day.month, day: Math.min(day.day, daysInMonth(year, day.month)) });
+    }
+    return { viewtype: this.viewtype, stock_id: this.stock_id(), date };
+  }
+
+  /** Waits for the stored warehouses, so the first request already names the first of them. */
+  private async buildChart(): Promise<void> {
+    await this.stocksRead;
+    let labels: string[] | undefined;
+    if (this.viewtype === 'date') {
+      labels = statusLabels(await this.bizStorage.get('ORDER_STATUS').catch(() => null));
+      if (!labels) return;
+    } else {
+      labels = this.viewtype === 'week' ? WEEK_LABELS : MONTH_LABELS;
+    }
+    this.labels.set(labels);
+    this.values.set(labels.map(() => 0));
+    this.getData();
+    const canvas = this.canvas()?.nativeElement;
+    if (!canvas) return;
+    const colours = barColours(labels.length);
+    this.barChart = this.drawChart(canvas, {
+      type: 'bar',
+      data: {
+        labels,
+        datasets: [
+          {
+            label: DATASET_LABEL,
+            data: [...this.values()],
+            backgroundColor: colours.fill,
+            borderColor: colours.border,
+            borderWidth: 1,
+          },
+        ],
+      },
+      options: { animation: false, scales: { y: { beginAtZero: true } } },
+    });
+  }
+
+  private redraw(): void {
+    const dataset = this.barChart?.data.datasets[0];
+    if (!this.barChart || !dataset) return;
+    dataset.data = [...this.values()];
+    this.barChart.update();
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormFieldDefinition } from '../../models/form-field';
+
+/**
+ * The label of a server-defined field, with a "*" when the field is required; put it in an
+ * input's label slot or above a block: `<app-field-label slot="label" [field]="field" />`
+ */
+@Component({
+  selector: 'app-field-label',
+  template: `
+    {{ field().label }}
+    @if (field().required) {
+      <span class="field-label__star">*</span>
+    }
+  `,
+  styles: `
+    :host {
+      white-space: normal;
+    }
+    .field-label__star {
+      color: var(--ion-color-danger);
+      margin-left: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FieldLabelComponent {
+  readonly field = input.required<FormFieldDefinition>();
+}
