@@ -102,6 +102,10 @@ test.describe('start-up and side menu', () => {
     const token = await shop.login('0901234567', 'abc123');
     // Opened from another host name, the app's own files come from there; its API stays on localhost.
     await page.goto(`http://127.0.0.1:${PORT}/`);
+    // The menus' requests wait for the first screen to settle: let them leave before the sign-in.
+    const configAsked = async () => (await shop.requests()).filter((r) => r.path.endsWith('/config')).length;
+    await expect.poll(configAsked).toBeGreaterThanOrEqual(2);
+    await page.waitForLoadState('networkidle');
     await setStored(page, TOKEN_KEY, token);
     await shop.clearRequests();
     await page.reload();

@@ -14,6 +14,7 @@ import { DeeplinkMatch, Deeplinks } from '../platform/native/deep-links';
 import { Device } from '../platform/native/device';
 import { CallNumber } from '../platform/native/dialer';
 import { PushService } from '../platform/native/push';
+import { whenIdle } from '../platform/idle';
 import { shieldBehindOverlays } from '../platform/overlay-shield';
 import { AlertCtrl, ToastCtrl } from '../platform/overlays';
 import { SplashScreenService, StatusBarService } from '../platform/native/status-bar';
@@ -21,6 +22,7 @@ import { App } from '../platform/nav/app';
 import { exposeNavigationForBrowserTests } from '../platform/nav/browser-test-handle';
 import { PageModalController } from '../platform/nav/modal';
 import { StackComponent } from '../platform/nav/stack.component';
+import { HomeRequest } from '../pages/shop/shop-home/home-request';
 import { ApiProvider } from '../providers/api';
 import { AppConfig } from '../providers/app-config';
 import { AuthService } from '../providers/auth.service';
@@ -79,9 +81,12 @@ export class AppComponent {
   constructor() {
     // The tab bar and the shop home are the first screens: fetch both at once, not one by one.
     for (const page of [this.rootPage, 'ShopHomePage']) void this.app.pages.load(page);
-    void this.platform.ready().then(() => this.startUp());
+    // The shop home's request leaves now, while its code loads; the token read starts with it.
+    inject(HomeRequest).prefetch();
+    this.checkSignIn();
     this.fixBackButton();
-    this.initTranslate();
+    // The rest serves the menus and later screens: it waits until the first screen has settled.
+    void this.platform.ready().then(() => whenIdle(() => this.startUp()));
     shieldBehindOverlays(() => document.getElementById('root-nav'));
     exposeNavigationForBrowserTests(this.app, inject(PageModalController));
   }
@@ -91,7 +96,7 @@ export class AppComponent {
       void this.statusBar.styleLightContent('#808080');
       void this.splashScreen.hide();
     }
-    this.checkSignIn();
+    this.initTranslate();
     this.getSiteinfo().subscribe((res) => {
       if (res.err_code !== '') return;
       void this.bizStorage.set('SITE_INFO', res.data);

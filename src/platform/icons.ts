@@ -30,3 +30,13 @@ export function iconUrl(name: string): string {
     .replace(/#/g, '%23');
   return data ? `url("${data}")` : 'none';
 }
+
+/**
+ * The markup of a registered icon, to draw it inline in `currentColor`: cheaper on the first
+ * screen than the icon element or a mask image, which must decode a picture first.
+ */
+export function iconSvg(name: string): string {
+  const data = registered.get(name) ?? '';
+  const comma = data.indexOf(',');
+  return data.startsWith('data:image/svg+xml') && comma > 0 ? data.slice(comma + 1) : '';
+}

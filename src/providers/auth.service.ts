@@ -12,6 +12,7 @@ import { AppConfig } from './app-config';
 import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
+import { AccessToken } from './token.interceptor';
 
 export type TokenStatus = 'valid' | 'invalid' | 'not_found';
 
@@ -29,6 +30,7 @@ interface TokenPayload extends JwtPayload {
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
+  private readonly accessToken = inject(AccessToken);
   private readonly indicators = inject(LoadingIndicators);
   private readonly push = inject(PushService);
   private readonly events = inject(Events);
@@ -55,7 +57,7 @@ export class AuthService {
 
   /** Restores the sign-in from the stored token. Rejects when the token cannot be decoded. */
   async checkToken(): Promise<TokenStatus> {
-    const stored = await this.store.get<string>(AppConfig.access_token);
+    const stored = await this.accessToken.read();
     if (!stored) return 'not_found';
     this.token = stored;
     const payload = jwtDecode<TokenPayload>(stored);
@@ -68,13 +70,13 @@ export class AuthService {
   renewToken(): Observable<ApiResponse<string>> {
     return this.send<string>(AppConfig.renewToken, { token: this.token }, false, async (answer) => {
       if (answer.err_code === '') await this.setUserInfo(answer.data);
-      else this.startWrite(this.store.remove(AppConfig.access_token));
+      else this.startWrite(this.accessToken.remove());
     });
   }
 
   /** The token is stored before anyone hears of the sign-in, so the next request carries it. */
   async setUserInfo(token: string): Promise<void> {
-    await this.store.set(AppConfig.access_token, token);
+    await this.accessToken.write(token);
     const user = jwtDecode<TokenPayload>(token).info;
     this.signIn(user);
     this.events.publish('user:login', user, Date.now());
@@ -93,7 +95,7 @@ export class AuthService {
    * token is removed, see nobody. Push tags stay as they are.
    */
   async logout(): Promise<void> {
-    const removal = this.store.remove(AppConfig.access_token);
+    const removal = this.accessToken.remove();
     this.events.publish('user:logout', Date.now());
     await removal;
     this.user = undefined;

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { AppConfig } from './app-config';
-import { tokenInterceptor } from './token.interceptor';
+import { AccessToken, tokenInterceptor } from './token.interceptor';
 
 describe('tokenInterceptor', () => {
   let http: HttpClient;
@@ -34,15 +34,28 @@ describe('tokenInterceptor', () => {
     return req.request.headers.get('Authorization');
   };
 
-  it('attaches the token stored at the time of the request, to the API host only', async () => {
+  it('attaches the current token, to the API host only', async () => {
+    const token = TestBed.inject(AccessToken);
     expect(await sent(AppConfig.home)).toBeNull();
-    await store.set(AppConfig.access_token, 'T1');
+    await token.write('T1');
+    expect(store.data.get(AppConfig.access_token)).toBe('T1');
     expect(await sent(AppConfig.home)).toBe('Bearer T1');
     expect(await sent('https://cdn.example.com/a.json')).toBeNull();
     const other = new URL(AppConfig.root);
     other.hostname = `evil-${other.hostname}`;
     expect(await sent(`${other.origin}/api/users/home`)).toBeNull();
-    await store.remove(AppConfig.access_token);
+    const removal = token.remove();
     expect(await sent(AppConfig.home)).toBeNull();
+    await removal;
+    expect(store.data.has(AppConfig.access_token)).toBe(false);
+  });
+
+  it('reads the stored token once, and again after a failed read', async () => {
+    await store.set(AppConfig.access_token, 'T0');
+    const get = vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('store closed'));
+    await expect(TestBed.inject(AccessToken).read()).rejects.toThrow('store closed');
+    expect(await sent(AppConfig.home)).toBe('Bearer T0');
+    expect(await sent(AppConfig.home)).toBe('Bearer T0');
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { from, switchMap } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppConfig } from './app-config';
@@ -13,13 +13,41 @@ function hostOf(url: string): string {
 }
 
 /**
- * Attaches the stored sign-in token to requests for the shop's API host only, read from
- * the store when the request leaves, so a token written a moment ago is already sent.
+ * The sign-in token, read from the store once and then kept in memory: a request at start-up
+ * would otherwise wait for a store read queued behind the start's long tasks. Every write of
+ * the token goes through here, so the memory never lags the store.
  */
+@Injectable({ providedIn: 'root' })
+export class AccessToken {
+  private readonly store = inject(KeyValueStore);
+  private value?: Promise<string | null>;
+
+  read(): Promise<string | null> {
+    this.value ??= this.store.get<string>(AppConfig.access_token).catch((error: unknown) => {
+      // An unreadable store is asked again next time.
+      this.value = undefined;
+      throw error;
+    });
+    return this.value;
+  }
+
+  /** Stored before it resolves, so whoever hears of the sign-in next finds it in the store too. */
+  async write(token: string): Promise<void> {
+    this.value = Promise.resolve(token);
+    await this.store.set(AppConfig.access_token, token);
+  }
+
+  /** Requests sent from now on carry no token, even while the store is still removing it. */
+  async remove(): Promise<void> {
+    this.value = Promise.resolve(null);
+    await this.store.remove(AppConfig.access_token);
+  }
+}
+
+/** Attaches the sign-in token to requests for the shop's API host only. */
 export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   if (hostOf(request.url) !== AppConfig.api) return next(request);
-  const store = inject(KeyValueStore);
-  return from(store.get<string>(AppConfig.access_token)).pipe(
+  return from(inject(AccessToken).read()).pipe(
     switchMap((token) =>
       next(token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request),
     ),

@@ -7,9 +7,10 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { basket, globe, home, newspaper, notifications, person } from 'ionicons/icons';
 import { Events } from '../../platform/events';
-import { iconUrl, registerIcons } from '../../platform/icons';
+import { iconSvg, registerIcons } from '../../platform/icons';
 import { App, TabHost } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { StackComponent } from '../../platform/nav/stack.component';
@@ -56,7 +57,10 @@ export class TabsPage extends BasePage implements TabHost {
     { root: TabPageNames.AccountPage, title: 'Tài khoản', icon: 'person' },
   ];
   readonly cart_number = signal(0);
-  protected readonly iconUrl = iconUrl;
+  /** The icons are the package's own drawings, not outside input. */
+  protected readonly icons: readonly SafeHtml[] = this.footerTabs.map((tab) =>
+    inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg(tab.icon)),
+  );
   readonly selected = signal(0);
   /** Tabs whose stack exists; a tab's screens load the first time it is chosen. */
   readonly opened = signal<ReadonlySet<number>>(new Set([0]));

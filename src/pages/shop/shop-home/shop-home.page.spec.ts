@@ -9,11 +9,13 @@ import { PageModalController } from '../../../platform/nav/modal';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
+import { HomeRequest } from './home-request';
 import { ShopHomePage } from './shop-home.page';
 
 type Answer = Subject<ApiResponse<unknown>>;
 
 const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))));
 const chip = (id: number, name: string) => ({ id, category_name: name, thumb: '', page: 'ProductListPage' });
 
 describe('ShopHomePage', () => {
@@ -42,7 +44,10 @@ describe('ShopHomePage', () => {
         },
         {
           provide: App,
-          useValue: { pages: { has: (name: string) => name !== 'NoSuchPage' }, getActiveNavs: () => [] },
+          useValue: {
+            pages: { has: (name: string) => name !== 'NoSuchPage', load: () => Promise.resolve() },
+            getActiveNavs: () => [],
+          },
         },
         { provide: MenuCtrl, useValue: {} },
         { provide: PageModalController, useValue: {} },
@@ -77,6 +82,22 @@ describe('ShopHomePage', () => {
     homeAnswers()[1].next(ok({ slide: [{ thumb: 'b' }], categories: [chip(9, 'Khác')] }));
     expect(home.categories().map((c) => c.id)).toEqual([0, 1, 2]);
     expect(home.slide().map((s) => s.thumb)).toEqual(['b']);
+  });
+
+  it('takes the request sent at start-up on its first entry and draws the modules after the banner', async () => {
+    const home = create();
+    TestBed.inject(HomeRequest).prefetch();
+    home.init();
+    expect(homeAnswers()).toHaveLength(1);
+    const module = (id: number) => ({ id, title: `M${id}`, products: [] });
+    homeAnswers()[0].next(ok({ slide: [{ thumb: 'a' }], modules: [module(1), module(2)] }));
+    expect([home.slide().length, home.modules().length, home.modulesPending()]).toEqual([1, 0, true]);
+    await painted();
+    expect([home.modules().map((m) => m.id), home.modulesPending()]).toEqual([[1], false]);
+    await painted();
+    expect(home.modules().map((m) => m.id)).toEqual([1, 2]);
+    home.init();
+    expect(homeAnswers()).toHaveLength(2);
   });
 
   it('ends the placeholders on a refusal without changing anything; an older answer arriving late is dropped', () => {

@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
-import { Observable } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { GenericRecord } from '../../../models/generic';
@@ -15,7 +9,9 @@ import { sameId } from '../../../models/option-value';
 import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
-import { iconOf, registerIcons } from '../../../platform/icons';
+import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
+import { DomSanitizer } from '@angular/platform-browser';
+import { whenIdle } from '../../../platform/idle';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
 import { App } from '../../../platform/nav/app';
@@ -32,6 +28,7 @@ import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
 import { ProductCellView } from '../widget/product-grid/product-cell.view';
 import { ProductRowsView } from '../widget/product-grid/product-rows.view';
 import { SlideDirective, SlidesView } from '../widget/slides/slides.view';
+import { HomeData, HomeRequest } from './home-request';
 
 registerIcons({ menu, search, 'ios-apps-outline': appsOutline, 'ios-cube-outline': cubeOutline });
 
@@ -52,15 +49,14 @@ interface HomeCategoryData {
   child?: unknown;
 }
 
-interface HomeData {
-  slide?: unknown;
-  modules?: unknown;
-  categories?: unknown;
-}
-
 const CHIP_GAP = 10;
 const VIEWED_COUNT = 10;
 const FIRST_MODULES = 1;
+
+/** Runs a step once the frame drawn so far is on the screen. */
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step));
+}
 
 /** Width of a sideways strip: the items plus a gap before, between and after them. */
 function stripWidth(count: number, item: number): number {
@@ -69,18 +65,7 @@ function stripWidth(count: number, item: number): number {
 
 @Component({
   selector: 'page-shop-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    SlidesView,
-    SlideDirective,
-    ProductRowsView,
-    ProductCellView,
-  ],
+  imports: [IonIcon, SlidesView, SlideDirective, ProductRowsView, ProductCellView],
   templateUrl: './shop-home.page.html',
   styleUrl: './shop-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,17 +77,25 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   readonly viewed = signal<ProductRecord[]>([]);
   /** The first `home` answer has arrived; the placeholders show until then. */
   readonly loaded = signal(false);
+  /** The product modules of the first answer are still to be drawn: their placeholder stays. */
+  readonly modulesPending = signal(true);
   readonly q = signal('');
   readonly cat_witch = signal(0);
   readonly viewed_width = signal(0);
   readonly slide_item = 80;
   readonly viewed_item_width = 150;
   protected readonly iconOf = iconOf;
+  /** The header's icons are the package's own drawings, not outside input. */
+  protected readonly icons = {
+    menu: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('menu')),
+    search: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('search')),
+  };
 
   protected override bizStorage = inject(KeyValueStore);
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
   private readonly api = inject(ApiProvider);
+  private readonly homeRequest = inject(HomeRequest);
   private readonly viewedProduct = inject(ViewedProductProvider);
   private readonly events = inject(Events);
   private readonly sheet = inject(ProductSheetOpener);
@@ -115,15 +108,11 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private homeApplied = 0;
   private viewedAsked = 0;
   private viewedApplied = 0;
-  /** A sheet is being opened: a second tap meanwhile opens no second sheet. */
-  /**
-   * The first entry's `home` request starts with the screen, not after the location is read:
-   * the answer does not depend on it, and the first screen shows sooner.
-   */
-  private firstHome?: Observable<ApiResponse<HomeData>> = this.requestHome();
-
   constructor() {
     super();
+    // The first entry's request is out already (the app sends it as it starts), not after the
+    // location is read: the answer does not depend on it.
+    this.homeRequest.prefetch();
     this.initEvent();
   }
 
@@ -138,9 +127,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
 
   init(): void {
     const asked = ++this.homeAsked;
-    const answer = this.firstHome ?? this.requestHome();
-    this.firstHome = undefined;
-    answer.subscribe((res) => this.applyHome(res, asked));
+    this.homeRequest.next().subscribe((res) => this.applyHome(res, asked));
     void this.loadViewed();
   }
 
@@ -201,41 +188,45 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.sheet.buy(product);
   }
 
-  private requestHome(): Observable<ApiResponse<HomeData>> {
-    return this.api.get<HomeData>(AppConfig.home, { showLoading: false });
-  }
-
   private applyHome(res: ApiResponse<HomeData>, asked: number): void {
     if (asked < this.homeApplied) return;
     this.homeApplied = asked;
     this.loaded.set(true);
-    if (res.err_code !== '' || !isRecord(res.data)) return;
+    whenIdle(() => this.sheet.preload());
+    if (res.err_code !== '' || !isRecord(res.data)) {
+      this.modulesPending.set(false);
+      return;
+    }
     const { slide, modules, categories } = res.data;
     if (Array.isArray(slide)) {
       this.slide.set(slide.filter(isRecord).map((entry) => new GenericRecord(entry) as HomeSlide));
     }
+    if (this.categories().length === 0 && Array.isArray(categories)) this.buildCategories(categories);
     if (Array.isArray(modules)) {
       this.showModules(
         modules.filter(isRecord).map((entry) => new HomeModuleRecord(entry as HomeModuleData)),
         asked,
       );
-    }
-    if (this.categories().length === 0 && Array.isArray(categories)) this.buildCategories(categories);
+    } else this.modulesPending.set(false);
   }
 
   /**
-   * On the first fill only the first module is drawn with the answer; the others follow once
-   * that frame is painted, so the first screen shows sooner and no single task runs long.
+   * On the first fill the banner and the chips are drawn with the answer, the first module once
+   * that frame is painted, the others a frame later: the banner shows sooner and no single task
+   * runs long.
    */
   private showModules(list: HomeModuleRecord[], asked: number): void {
-    const now = this.modules().length === 0 ? list.slice(0, FIRST_MODULES) : list;
-    this.modules.set(now);
-    if (now.length === list.length) return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (asked === this.homeApplied) this.modules.set(list);
-      }),
-    );
+    if (!this.modulesPending()) {
+      this.modules.set(list);
+      return;
+    }
+    const current = () => asked === this.homeApplied;
+    afterPaint(() => {
+      if (!current()) return;
+      this.modules.set(list.slice(0, FIRST_MODULES));
+      this.modulesPending.set(false);
+      if (list.length > FIRST_MODULES) afterPaint(() => current() && this.modules.set(list));
+    });
   }
 
   private buildCategories(list: unknown[]): void {

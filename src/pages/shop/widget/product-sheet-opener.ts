@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ProductRecord } from '../../../models/product';
+import { App } from '../../../platform/nav/app';
 import { PageModalController } from '../../../platform/nav/modal';
+import { ModalCtrl } from '../../../platform/overlays';
 import { CartProvider } from '../../../providers/cart';
-import { ProductSheetObserver } from './popup-modal/product-sheet';
+import { ProductSheetObserver, requestProductDetail } from './popup-modal/product-sheet';
+import { isId } from '../../../models/guards';
+import { ApiProvider } from '../../../providers/api';
 
 /**
  * What every catalogue screen does with the product sheet: open it for one product at a time
@@ -12,7 +16,16 @@ import { ProductSheetObserver } from './popup-modal/product-sheet';
 export class ProductSheetOpener {
   private readonly modalCtrl = inject(PageModalController);
   private readonly cart = inject(CartProvider);
+  private readonly app = inject(App);
+  private readonly api = inject(ApiProvider);
+  private readonly modals = inject(ModalCtrl);
   private opening = false;
+
+  /** Fetches the sheet's code ahead of the first tap, so the tap waits for no download. */
+  preload(): void {
+    void this.app.pages.load('PopupModalPage').catch(() => undefined);
+    void this.modals.controller().catch(() => undefined);
+  }
 
   async open(
     observer: ProductSheetObserver,
@@ -22,9 +35,10 @@ export class ProductSheetOpener {
     if (this.opening) return;
     this.opening = true;
     try {
+      const detail = isId(product.id) ? requestProductDetail(this.api, product.id) : undefined;
       const modal = await this.modalCtrl.create(
         'PopupModalPage',
-        { observer, product, location },
+        { observer, product, location, detail },
         { cssClass: 'inset-modal' },
       );
       await modal.present();

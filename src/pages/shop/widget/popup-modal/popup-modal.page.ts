@@ -34,6 +34,8 @@ import {
   refreshOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../../../models/api-response';
 import { OptionGroupRecord } from '../../../../models/option-group';
 import { OptionId, sameId } from '../../../../models/option-value';
 import { ProductData, ProductId, ProductRecord } from '../../../../models/product';
@@ -66,6 +68,7 @@ import {
   imagesOf,
   inStock,
   isShippingLimited,
+  requestProductDetail,
   servicesOf,
   stockMessage,
 } from './product-sheet';
@@ -275,17 +278,16 @@ export class PopupModalPage {
 
   private loadDetail(id: ProductId | undefined): void {
     if (!isId(id)) return;
-    this.api
-      .get<ProductDetailData>(`${AppConfig.shopproductdetail}/${encodeURIComponent(String(id))}`)
-      .subscribe((res) => {
-        if (res.err_code !== '' || !isRecord(res.data)) return;
-        const data = res.data;
-        this.product.set(applyDetail(this.product(), data));
-        this.services.set(servicesOf(data.service));
-        this.images.update((images) => [...images, ...imagesOf(data.images)]);
-        this.checkOrder();
-        this.loaded.set(true);
-      });
+    const sent = this.params.get<Observable<ApiResponse<ProductDetailData>>>('detail');
+    (sent ?? requestProductDetail(this.api, id)).subscribe((res) => {
+      if (res.err_code !== '' || !isRecord(res.data)) return;
+      const data = res.data;
+      this.product.set(applyDetail(this.product(), data));
+      this.services.set(servicesOf(data.service));
+      this.images.update((images) => [...images, ...imagesOf(data.images)]);
+      this.checkOrder();
+      this.loaded.set(true);
+    });
   }
 
   private loadSiteInfo(): void {

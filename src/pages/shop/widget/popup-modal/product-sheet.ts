@@ -2,8 +2,12 @@ import { DiscountData, DiscountRecord } from '../../../../models/discount';
 import { OptionGroupData, OptionGroupRecord } from '../../../../models/option-group';
 import { Numeric, OptionId, OptionValueData, sameId } from '../../../../models/option-value';
 import { ProductAttributeEntry, ProductAttributeRecord } from '../../../../models/product-attribute';
-import { ProductRecord } from '../../../../models/product';
+import { ProductId, ProductRecord } from '../../../../models/product';
+import { ApiResponse } from '../../../../models/api-response';
+import { Observable } from 'rxjs';
 import { isRecord } from '../../../../models/guards';
+import { ApiProvider } from '../../../../providers/api';
+import { AppConfig } from '../../../../providers/app-config';
 
 /** The screen that opened the product sheet; it puts the configured product into the cart. */
 export interface ProductSheetObserver {
@@ -197,4 +201,12 @@ export function isShippingLimited(
   const limit: unknown = product.ship_limit;
   if (limit !== undefined && limit !== null && (limit === '' || Number(limit) === 0)) return false;
   return !area.some((id) => id !== '' && id !== null && Number(id) === location);
+}
+
+/** The product's details; the opener sends this with the tap, so the answer can meet the sheet's first frame. */
+export function requestProductDetail(
+  api: ApiProvider,
+  id: ProductId,
+): Observable<ApiResponse<ProductDetailData>> {
+  return api.get<ProductDetailData>(`${AppConfig.shopproductdetail}/${encodeURIComponent(String(id))}`);
 }

@@ -1,0 +1,8 @@
+/**
+ * Runs a task once the page has a quiet moment (at the latest after `timeout` ms), for work the
+ * first screen does not need: it then neither delays the first screen nor blocks a tap on it.
+ */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
+  else setTimeout(task, 50);
+}
