@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ApiResponse } from '../models/api-response';
 import { App } from '../platform/nav/app';
 import { KeyValueStore } from '../platform/key-value-store';
 import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../platform/native/in-app-browser';
@@ -111,6 +112,13 @@ export abstract class BasePage implements OnInit, OnDestroy {
   async showAlert(message: string): Promise<void> {
     const toast = await this.toastCtrl?.create({ message, duration: 3000, position: 'top' });
     await toast?.present();
+  }
+
+  /** A refusal's message as a toast; answers whether the answer was a refusal. */
+  showRefusal(res: ApiResponse): boolean {
+    if (res.err_code === '') return false;
+    void this.showAlert(res.err_msg);
+    return true;
   }
 
   pageAnimation(kind: string, direction: string): Promise<void> {

@@ -177,10 +177,7 @@ export class AddBookPage extends BasePage {
     this.api.post<unknown>(AppConfig.book, form.getRawValue()).subscribe({
       next: (res) => {
         this.sending.set(false);
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         void this.showAlert(typeof res.data === 'string' ? res.data : '');
         const next =
           typeof this.redirect === 'string' && this.redirect !== '' ? this.redirect : this.homePage;

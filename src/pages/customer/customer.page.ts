@@ -111,10 +111,7 @@ export class CustomerPage extends BasePage {
   statictis(): void {
     this.api.get(AppConfig.statictis).subscribe({
       next: (res) => {
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         const counts = isRecord(res.data) ? res.data : {};
         this.iconlist.update((tiles) =>
           tiles.map((tile) => ({ ...tile, num: Number(counts[String(tile.key)]) || 0 })),

@@ -54,10 +54,7 @@ export abstract class ProjectFilterPage extends BasePage {
   protected getProjectList(body: Record<string, unknown>): void {
     this.api.post(AppConfig.project, body).subscribe({
       next: (res) => {
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         if (Array.isArray(res.data)) this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p)));
       },
       error: () => undefined,

@@ -33,10 +33,7 @@ export abstract class ReportPage extends ProjectFilterPage {
     this.api.post(AppConfig.reports, body).subscribe({
       next: (res) => {
         if (!current()) return;
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         this.data.set(reportGroupsOf(res.data, this.type) ?? []);
       },
       error: () => undefined,

@@ -166,10 +166,7 @@ export class QuestionsPage extends BasePage {
     this.api.post<unknown>(url, body).subscribe({
       next: (res) => {
         if (!isLatest()) return;
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         if (Array.isArray(res.data)) this.requestList.set(recordsOf(res.data).map(requestRecordOf));
       },
       error: () => undefined,

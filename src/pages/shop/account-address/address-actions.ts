@@ -1,6 +1,7 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { AddressRecord, isDefaultAddress } from '../../../models/address';
+import { ApiResponse } from '../../../models/api-response';
 import { sameId } from '../../../models/option-value';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ActionSheetCtrl } from '../../../platform/overlays';
@@ -15,6 +16,7 @@ export interface AddressHost {
   readonly addressRedirect: string;
   getAddress(): void;
   showAlert(message: string): Promise<void>;
+  showRefusal(res: ApiResponse): boolean;
   pageAnimation(kind: string, direction: string): Promise<void>;
 }
 
@@ -49,10 +51,7 @@ export class AddressActions {
 
   private setDefaultAddress(host: AddressHost, id: unknown): void {
     this.api.post(AppConfig.shop_default_address, { id }).subscribe((res) => {
-      if (res.err_code !== '') {
-        void host.showAlert(res.err_msg);
-        return;
-      }
+      if (host.showRefusal(res)) return;
       host.address.update((list) =>
         list.map((a) => new AddressRecord({ ...a, is_default: sameId(a.id, id) ? 1 : 0 })),
       );
@@ -66,10 +65,7 @@ export class AddressActions {
       return;
     }
     this.api.post(AppConfig.removeaddress, { id: address.id }).subscribe((res) => {
-      if (res.err_code !== '') {
-        void host.showAlert(res.err_msg);
-        return;
-      }
+      if (host.showRefusal(res)) return;
       host.getAddress();
       void host.showAlert('Xoá địa chỉ thành công.');
     });

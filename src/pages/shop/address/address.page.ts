@@ -179,10 +179,7 @@ export class AddressPage extends BasePage {
     this.api.post(AppConfig.updateaddress, { ...this.address, ...this.form.value }).subscribe({
       next: (res) => {
         this.saving = false;
-        if (res.err_code !== '') {
-          void this.showAlert(res.err_msg);
-          return;
-        }
+        if (this.showRefusal(res)) return;
         if (this.redirect) {
           void this.pageAnimation('slide', 'left');
           void this.navCtrl.push(this.redirect);
