@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { KeyValueStore } from '../key-value-store';
 import { Device } from './device';
 
-/** Set while the user has switched notifications off; a start must not register again. */
+/** Set while the user has switched notifications off; a start must not subscribe again. */
 export const PUSH_OPT_OUT_KEY = 'push_opt_out';
 
 export interface PushIds {
@@ -11,9 +11,13 @@ export interface PushIds {
   pushToken: string;
 }
 
+/** What the app uses of the push service's SDK. */
+export type PushSdk = Pick<OneSignalPlugin, 'initialize' | 'Notifications' | 'User'>;
+
 /**
- * The push-notification service. In a browser there is no push: every call resolves and
- * the identifiers never arrive. Like a push service, it keeps the user's opt-out itself.
+ * The push-notification service: on a phone its SDK, with the application id from the
+ * configuration; in a browser there is no push: every call resolves and the identifiers never
+ * arrive. Like the push service, it keeps the user's opt-out itself.
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
@@ -21,22 +25,28 @@ export class PushService {
   private readonly store = inject(KeyValueStore);
   private tags: Record<string, string> = {};
 
-  /** Registers at start, unless the user has opted out. */
-  async startInit(_appId: string, _senderId: string): Promise<void> {
+  /** Starts the SDK; asks for the permission unless the user has opted out. */
+  async startInit(appId: string, _senderId: string): Promise<void> {
     if (!this.device.isNative()) return;
-    if ((await this.store.get<boolean>(PUSH_OPT_OUT_KEY).catch(() => null)) === true) return;
-    const PushNotifications = await this.plugin();
-    const permission = await PushNotifications.requestPermissions();
-    if (permission.receive === 'granted') await PushNotifications.register();
+    const optedOut = (await this.store.get<boolean>(PUSH_OPT_OUT_KEY).catch(() => null)) === true;
+    const sdk = await this.sdk();
+    sdk.initialize(appId);
+    if (optedOut) sdk.User.pushSubscription.optOut();
+    else await sdk.Notifications.requestPermission(true);
   }
 
   getIds(): Promise<PushIds> {
     if (!this.device.isNative()) return new Promise<PushIds>(() => undefined);
-    return import('@capacitor/push-notifications').then(
-      ({ PushNotifications }) =>
+    return this.sdk().then(
+      (sdk) =>
         new Promise<PushIds>((resolve) => {
-          void PushNotifications.addListener('registration', ({ value }) =>
-            resolve({ userId: value, pushToken: value }),
+          const subscription = sdk.User.pushSubscription;
+          const found = (id?: string | null, token?: string | null) => {
+            if (id) resolve({ userId: id, pushToken: token ?? '' });
+          };
+          subscription.addEventListener('change', ({ current }) => found(current.id, current.token));
+          void Promise.all([subscription.getIdAsync(), subscription.getTokenAsync()]).then(([id, token]) =>
+            found(id, token),
           );
         }),
     );
@@ -45,45 +55,46 @@ export class PushService {
   /** Messages that arrive while the app is in front are shown as an in-app alert. */
   async inFocusDisplaying(show: (title: string, body: string) => void): Promise<void> {
     if (!this.device.isNative()) return;
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('pushNotificationReceived', (message) =>
-      show(message.title ?? '', message.body ?? ''),
-    );
+    (await this.sdk()).Notifications.addEventListener('foregroundWillDisplay', (event) => {
+      event.preventDefault();
+      const message = event.getNotification();
+      show(message.title ?? '', message.body ?? '');
+    });
   }
 
   async handleNotificationReceived(handler: () => void): Promise<void> {
     if (!this.device.isNative()) return;
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('pushNotificationReceived', () => handler());
+    (await this.sdk()).Notifications.addEventListener('foregroundWillDisplay', () => handler());
   }
 
   async handleNotificationOpened(handler: () => void): Promise<void> {
     if (!this.device.isNative()) return;
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('pushNotificationActionPerformed', () => handler());
+    (await this.sdk()).Notifications.addEventListener('click', () => handler());
   }
 
-  /** Finishes the start; registration already happened in startInit. */
+  /** Finishes the start; the SDK was started in startInit. */
   endInit(): void {}
 
+  /** Tags the device at the push service; the last tags are also kept here. */
   sendTags(tags: Record<string, string>): void {
     this.tags = { ...this.tags, ...tags };
+    if (this.device.isNative()) void this.sdk().then((sdk) => sdk.User.addTags(tags));
   }
 
   getTags(): Record<string, string> {
     return { ...this.tags };
   }
 
-  /** The choice is kept first, so a failed plugin call cannot undo it at the next start. */
+  /** The choice is kept first, so a failed call cannot undo it at the next start. */
   async setSubscription(enabled: boolean): Promise<void> {
     await this.store.set(PUSH_OPT_OUT_KEY, !enabled);
     if (!this.device.isNative()) return;
-    const PushNotifications = await this.plugin();
-    if (enabled) await PushNotifications.register();
-    else await PushNotifications.unregister();
+    const subscription = (await this.sdk()).User.pushSubscription;
+    if (enabled) subscription.optIn();
+    else subscription.optOut();
   }
 
-  protected async plugin(): Promise<PushNotificationsPlugin> {
-    return (await import('@capacitor/push-notifications')).PushNotifications;
+  protected async sdk(): Promise<PushSdk> {
+    return (await import('onesignal-cordova-plugin')).default;
   }
 }
