@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, navigate, setStored, test, TOKEN_KEY } from './support/fixtures';
 
 const home = (page: Page) => page.locator('app-stack[data-tab="ShopHomePage"] page-shop-home');
 const sheet = (page: Page) => page.locator('ion-modal.inset-modal');
@@ -72,5 +72,60 @@ test.describe('accessibility', () => {
     await sheet(page).locator('ion-footer ion-button').first().click();
     await expect(page.getByRole('tab', { name: 'Giỏ hàng, 1 sản phẩm' })).toBeVisible();
     await expect(home(page).locator('s').first()).toContainText('Giá cũ:');
+  });
+
+  test('the cart, each checkout step, the account tab and the sign-in tabs have no serious finding', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await page.locator('#tab-button-AccountPage').click();
+    await expect(page.locator('page-account')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await navigate(page, 'push', 'SwipeTabsPage', { actived: 'LoginPage' });
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
+    await setStored(page, 'vestamo_cart', [
+      {
+        id: 110,
+        uid: '110_',
+        name: 'Bánh quy bơ Vestamo (hộp 400g)',
+        price: 95000,
+        sale_price: 95000,
+        quantity: 2,
+        options: [],
+        selected_op: [],
+        weight: 0,
+        in_stock: 60,
+      },
+    ]);
+    await page.reload();
+    await page.locator('#tab-button-AccountPage').click();
+    await expect(page.locator('page-account')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.locator('#tab-button-CartPage').click();
+    await expect(page.locator('page-cart')).toBeVisible();
+    await expect(page.locator('page-cart').getByText('Bánh quy bơ Vestamo (hộp 400g)')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await navigate(page, 'push', 'CheckoutPage');
+    const checkout = page.locator('page-checkout');
+    const title = checkout.locator('ion-header ion-title');
+    const forward = checkout.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
+    await expect(title).toHaveText('Địa chỉ giao hàng');
+    await expect(forward).toBeEnabled();
+    expect(await seriousViolations(page)).toEqual([]);
+    await forward.click();
+    await expect(title).toHaveText('Phương thúc thanh toán');
+    expect(await seriousViolations(page)).toEqual([]);
+    await checkout.locator('ion-item', { hasText: 'Thanh toán khi nhận hàng' }).locator('ion-radio').click();
+    await forward.click();
+    await expect(title).toHaveText('Xác nhận đơn hàng');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

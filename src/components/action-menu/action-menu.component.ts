@@ -39,7 +39,7 @@ export interface ActionMenuObserver {
     <ion-list lines="none">
       @for (entry of menus(); track $index) {
         <ion-item button [detail]="false" (click)="doAction(entry)">
-          <ion-icon slot="start" [name]="entry.icon" />
+          <ion-icon aria-hidden="true" slot="start" [name]="entry.icon" />
           <ion-label>{{ entry.text }}</ion-label>
         </ion-item>
       }

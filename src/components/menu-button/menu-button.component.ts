@@ -16,7 +16,7 @@ registerIcons({ menu });
   imports: [IonButton, IonIcon],
   template: `
     <ion-button (click)="toggle()" aria-label="Menu">
-      <ion-icon slot="icon-only" name="menu" />
+      <ion-icon aria-hidden="true" slot="icon-only" name="menu" />
     </ion-button>
   `,
   styles: ':host { display: contents; }',

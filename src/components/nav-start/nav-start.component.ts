@@ -20,11 +20,11 @@ registerIcons({ 'arrow-back': arrowBack, menu });
   template: `
     @if (navCtrl?.canGoBack()) {
       <ion-button (click)="navCtrl?.pop()" aria-label="Quay lại">
-        <ion-icon slot="icon-only" name="arrow-back" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
       </ion-button>
     } @else if (atRoot() === 'menu') {
       <ion-button (click)="toggleMenu()" aria-label="Mở menu">
-        <ion-icon slot="icon-only" name="menu" />
+        <ion-icon aria-hidden="true" slot="icon-only" name="menu" />
       </ion-button>
     } @else if (atRoot() === 'home') {
       <app-home-arrow (home)="home.emit()" />

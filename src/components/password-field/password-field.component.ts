@@ -34,7 +34,7 @@ registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
         (click)="toggle().toggle()"
         [attr.aria-label]="toggle().hidden() ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'"
       >
-        <ion-icon slot="icon-only" [name]="toggle().icon()" />
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="toggle().icon()" />
       </ion-button>
     </ion-item>
     <app-field-messages [control]="control()" [messages]="messages()" />

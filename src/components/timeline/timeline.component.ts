@@ -42,7 +42,7 @@ export class TimelineTimeComponent {
     <div class="timeline">
       <ng-content />
       <timeline-item class="timeline-end">
-        <ion-icon [name]="endIcon" />
+        <ion-icon aria-hidden="true" [name]="endIcon" />
       </timeline-item>
     </div>
   `,

@@ -16,7 +16,7 @@ registerIcons({ 'arrow-back': arrowBack });
     @if (navCtrl.canGoBack()) {
       <ion-buttons>
         <ion-button (click)="navCtrl.pop()" aria-label="Quay lại">
-          <ion-icon slot="icon-only" name="arrow-back" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
         </ion-button>
       </ion-buttons>
     }

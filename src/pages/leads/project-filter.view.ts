@@ -35,10 +35,10 @@ registerIcons({ search, close });
       <ng-content />
       <span class="filter__actions">
         <ion-button size="small" aria-label="Tìm" (click)="filter.emit()">
-          <ion-icon slot="icon-only" name="search" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="search" />
         </ion-button>
         <ion-button size="small" color="medium" aria-label="Bỏ lọc" (click)="clear.emit()">
-          <ion-icon slot="icon-only" name="close" />
+          <ion-icon aria-hidden="true" slot="icon-only" name="close" />
         </ion-button>
       </span>
     </div>
