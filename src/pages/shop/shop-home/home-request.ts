@@ -13,7 +13,7 @@ export interface HomeData {
 
 /**
  * The shop home's `home` request. The first one leaves as the app starts, while the screen's code
- * is still loading, and the first banner's picture is fetched as soon as the answer names it.
+ * is still loading, and the first screen's largest pictures are fetched as soon as the answer names them.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeRequest {
@@ -22,7 +22,7 @@ export class HomeRequest {
 
   /** Sends the first request now; the screen takes its answer. */
   prefetch(): void {
-    this.first ??= this.send().pipe(tap((res) => preloadBanner(res)));
+    this.first ??= this.send().pipe(tap((res) => preloadPictures(res)));
   }
 
   /** The prefetched answer the first time, then a new request each time. */
@@ -37,11 +37,18 @@ export class HomeRequest {
   }
 }
 
-function preloadBanner(res: ApiResponse<HomeData>): void {
-  const slides = isRecord(res.data) ? res.data.slide : undefined;
-  const thumb = Array.isArray(slides) && isRecord(slides[0]) ? slides[0]['thumb'] : undefined;
-  if (typeof thumb !== 'string' || !thumb) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = thumb;
+/** The first banner and the first module's picture, the largest ones on the first screen. */
+function preloadPictures(res: ApiResponse<HomeData>): void {
+  if (!isRecord(res.data)) return;
+  const { slide, modules } = res.data;
+  for (const [list, key] of [
+    [slide, 'thumb'],
+    [modules, 'image'],
+  ] as const) {
+    const first = Array.isArray(list) && isRecord(list[0]) ? list[0][key] : undefined;
+    if (typeof first !== 'string' || !first) continue;
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = first;
+  }
 }

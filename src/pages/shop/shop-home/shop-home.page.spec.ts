@@ -91,9 +91,9 @@ describe('ShopHomePage', () => {
     expect(homeAnswers()).toHaveLength(1);
     const module = (id: number) => ({ id, title: `M${id}`, products: [] });
     homeAnswers()[0].next(ok({ slide: [{ thumb: 'a' }], modules: [module(1), module(2)] }));
-    expect([home.slide().length, home.modules().length, home.modulesPending()]).toEqual([1, 0, true]);
+    expect([home.slide().length, home.modules().length]).toEqual([1, 0]);
     await painted();
-    expect([home.modules().map((m) => m.id), home.modulesPending()]).toEqual([[1], false]);
+    expect(home.modules().map((m) => m.id)).toEqual([1]);
     await painted();
     expect(home.modules().map((m) => m.id)).toEqual([1, 2]);
     home.init();

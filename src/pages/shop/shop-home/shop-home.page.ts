@@ -77,8 +77,6 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   readonly viewed = signal<ProductRecord[]>([]);
   /** The first `home` answer has arrived; the placeholders show until then. */
   readonly loaded = signal(false);
-  /** The product modules of the first answer are still to be drawn: their placeholder stays. */
-  readonly modulesPending = signal(true);
   readonly q = signal('');
   readonly cat_witch = signal(0);
   readonly viewed_width = signal(0);
@@ -105,6 +103,8 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
 
   // Every entry asks again; an answer older than one already applied is dropped.
   private homeAsked = 0;
+  /** The modules of the first answer are still to be drawn, frame by frame. */
+  private modulesPending = true;
   private homeApplied = 0;
   private viewedAsked = 0;
   private viewedApplied = 0;
@@ -194,7 +194,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.loaded.set(true);
     whenIdle(() => this.sheet.preload());
     if (res.err_code !== '' || !isRecord(res.data)) {
-      this.modulesPending.set(false);
+      this.modulesPending = false;
       return;
     }
     const { slide, modules, categories } = res.data;
@@ -207,16 +207,17 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
         modules.filter(isRecord).map((entry) => new HomeModuleRecord(entry as HomeModuleData)),
         asked,
       );
-    } else this.modulesPending.set(false);
+    } else this.modulesPending = false;
   }
 
   /**
    * On the first fill the banner and the chips are drawn with the answer, the first module once
    * that frame is painted, the others a frame later: the banner shows sooner and no single task
-   * runs long.
+   * runs long. Every placeholder goes with the first frame: one left below the chips would be
+   * pushed down by them.
    */
   private showModules(list: HomeModuleRecord[], asked: number): void {
-    if (!this.modulesPending()) {
+    if (!this.modulesPending) {
       this.modules.set(list);
       return;
     }
@@ -224,7 +225,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     afterPaint(() => {
       if (!current()) return;
       this.modules.set(list.slice(0, FIRST_MODULES));
-      this.modulesPending.set(false);
+      this.modulesPending = false;
       if (list.length > FIRST_MODULES) afterPaint(() => current() && this.modules.set(list));
     });
   }
