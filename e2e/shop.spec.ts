@@ -244,8 +244,11 @@ test.describe('product sheet', () => {
 
     const [detail] = await requestsTo(shop, 'shopproductdetail/101');
     expect(Object.keys(detail.query)).toEqual(['v_token']);
-    const [site] = await requestsTo(shop, 'config');
-    expect(site.query).toMatchObject({ type: 'site_info', showLoading: 'false' });
+    // The start-up's own config requests leave when the app is idle, so the order varies.
+    const configs = await requestsTo(shop, 'config');
+    expect(configs.map((r) => r.query)).toContainEqual(
+      expect.objectContaining({ type: 'site_info', showLoading: 'false' }),
+    );
   });
 
   test('a discount changes only the options’ add-on; a fixed one lowers the price by its value', async ({
