@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, navigate, PORT, test, type RecordedRequest } from './support/fixtures';
+import { expect, getStored, navigate, PORT, test, type RecordedRequest } from './support/fixtures';
 
 const newsTab = (page: Page) => page.locator('app-stack[data-tab="ContentPage"]');
 const notifyTab = (page: Page) => page.locator('app-stack[data-tab="NotifyPage"]');
@@ -91,13 +91,13 @@ test.describe('news', () => {
     consoleErrors: _,
   }) => {
     await page.goto('/');
+    // The account tab reads the help categories (faq 12, support 13) from the stored site information.
+    await expect.poll(() => getStored(page, 'SITE_INFO')).not.toBeNull();
     await page.locator('#tab-button-AccountPage').click();
-    // The site information (faq 12, support 13) is stored at start-up; this is the account tab's opener.
-    await expect(page.locator('app-stack[data-tab="AccountPage"] ion-nav > .ion-page')).toHaveCount(1);
-    await page.waitForTimeout(300);
-    await navigate(page, 'push', 'ContentPage', {
-      page: { id: 12, title: 'Câu hỏi thường gặp', viewtype: 'faq' },
-    });
+    await page
+      .locator('app-stack[data-tab="AccountPage"] page-account')
+      .getByText('Câu hỏi thường gặp')
+      .click();
     const help = page.locator('app-stack[data-tab="AccountPage"] page-content');
     await expect(help.locator('ion-title')).toHaveText('Câu hỏi thường gặp');
     await expect(help.locator('.content-list ion-item')).toHaveCount(5);
