@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +21,6 @@ import { ToastCtrl } from '../../platform/overlays';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
-import { BackArrowView } from '../leads/back-arrow.view';
 import { CustomerActions } from '../customer/customer-actions';
 
 registerIcons({ add, call });
@@ -28,7 +29,8 @@ registerIcons({ add, call });
 @Component({
   selector: 'page-customer-detail',
   imports: [
-    BackArrowView,
+    IonButtons,
+    NavStartComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

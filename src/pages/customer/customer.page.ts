@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,7 +29,6 @@ import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
-import { BackArrowView } from '../leads/back-arrow.view';
 import { ScreenList } from '../leads/screen-list';
 import { CustomerActions, Outcome } from './customer-actions';
 import { matchesSearch } from './customer-list';
@@ -56,7 +57,8 @@ const DONE = 7;
 @Component({
   selector: 'page-customer',
   imports: [
-    BackArrowView,
+    IonButtons,
+    NavStartComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

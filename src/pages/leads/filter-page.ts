@@ -1,4 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,7 +14,6 @@ import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { BasePage } from '../base-page';
-import { BackArrowView } from './back-arrow.view';
 import { ProjectFilterView } from './project-filter.view';
 
 /** What the templates of the filtered lead screens use. */
@@ -21,7 +22,8 @@ export const FILTER_PAGE_IMPORTS = [
   IonToolbar,
   IonTitle,
   IonContent,
-  BackArrowView,
+  IonButtons,
+  NavStartComponent,
   ProjectFilterView,
   DatePickerComponent,
   TranslatePipe,

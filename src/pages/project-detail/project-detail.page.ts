@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +15,6 @@ import { injectNavParams } from '../../platform/nav/nav-params';
 import { EnterGuard } from '../../platform/nav/guard';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
-import { BackArrowView } from '../leads/back-arrow.view';
 
 const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
 
@@ -21,7 +22,8 @@ const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
 @Component({
   selector: 'page-project-detail',
   imports: [
-    BackArrowView,
+    IonButtons,
+    NavStartComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +21,6 @@ import { AppConfig } from '../../providers/app-config';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
-import { BackArrowView } from '../leads/back-arrow.view';
 
 registerIcons({ cart });
 
@@ -33,7 +34,8 @@ export interface PurchaseBody {
 @Component({
   selector: 'page-project',
   imports: [
-    BackArrowView,
+    IonButtons,
+    NavStartComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
