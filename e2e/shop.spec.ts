@@ -434,7 +434,7 @@ test.describe('product sheet', () => {
       .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
       .toEqual(['tel:19006868']);
     await sheet(page).locator('.sheet__picture').first().click();
-    await expect(page.locator('.photo-viewer img')).toHaveAttribute('src', /p101\.svg$/);
+    await expect(page.locator('.photo-viewer img')).toHaveAttribute('src', /p101\.webp$/);
     await page.locator('.photo-viewer').click();
     await expect(page.locator('.photo-viewer')).toHaveCount(0);
 
