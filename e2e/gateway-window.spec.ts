@@ -21,7 +21,8 @@ const COOKIES = {
 };
 
 /** An signs in with two boxes of cookies in the cart and reaches the confirmation, paying online. */
-async function confirmOnlinePayment(page: Page, shop: ShopServer) {
+async function confirmOnlinePayment(page: Page, shop: ShopServer, refuseFraming = true) {
+  await page.request.post('/__test/gateway', { data: { refuse_framing: refuseFraming } });
   await page.goto('/');
   await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
   await setStored(page, 'vestamo_cart', [COOKIES]);
@@ -50,10 +51,6 @@ function dropFramingRefusals(errors: string[]) {
 }
 
 test.describe('a gateway page that refuses to be framed', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__test/gateway', { data: { refuse_framing: true } });
-  });
-
   test('is paid in a window of its own, and the app shows the order placed', async ({
     page,
     shop,
@@ -124,7 +121,7 @@ test('a gateway page that may be framed stays in the frame, with a window offere
   shop,
   consoleErrors: _,
 }) => {
-  await confirmOnlinePayment(page, shop);
+  await confirmOnlinePayment(page, shop, false);
   await checkout(page).locator('ion-footer ion-button', { hasText: 'Đặt hàng' }).click();
   await expect(
     page.frameLocator('.in-app-browser iframe').getByText('Cổng thanh toán thử nghiệm'),

@@ -75,7 +75,11 @@ export class FrameBrowserPage extends InAppBrowserObject {
     const bar = document.createElement('div');
     bar.className = 'in-app-browser__bar';
     this.windowButton = this.button(WINDOW_BUTTON, () => this.toWindow());
-    bar.append(this.windowButton, this.button('Đóng', () => this.close()));
+    this.windowButton.className = 'in-app-browser__window';
+    bar.append(
+      this.windowButton,
+      this.button('Đóng', () => this.close()),
+    );
     const frame = (this.frame = document.createElement('iframe'));
     frame.className = 'in-app-browser__frame';
     frame.title = 'Trang thanh toán';
@@ -147,7 +151,10 @@ export class FrameBrowserPage extends InAppBrowserObject {
     const message = document.createElement('p');
     message.setAttribute('role', 'status');
     message.textContent = text;
-    notice.append(message, this.button(action, () => this.toWindow()));
+    notice.append(
+      message,
+      this.button(action, () => this.toWindow()),
+    );
     this.overlay.appendChild(notice);
   }
 
