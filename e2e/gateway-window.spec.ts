@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
@@ -7,25 +8,13 @@ const forward = (page: Page) =>
   checkout(page).locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
 const paymentPage = (page: Page) => page.locator('.in-app-browser');
 const OPEN_BUTTON = 'Mở trang thanh toán trong cửa sổ mới';
-const COOKIES = {
-  id: 110,
-  uid: '110_',
-  name: 'Bánh quy bơ Vestamo (hộp 400g)',
-  price: 95000,
-  sale_price: 95000,
-  quantity: 2,
-  options: [],
-  selected_op: [],
-  weight: 0,
-  in_stock: 60,
-};
 
 /** An signs in with two boxes of cookies in the cart and reaches the confirmation, paying online. */
 async function confirmOnlinePayment(page: Page, shop: ShopServer, refuseFraming = true) {
   await page.request.post('/__test/gateway', { data: { refuse_framing: refuseFraming } });
   await page.goto('/');
   await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
-  await setStored(page, 'vestamo_cart', [COOKIES]);
+  await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
   await page.reload();
   await expect(page.locator('page-shop-home')).toBeVisible();
   await navigate(page, 'push', 'CheckoutPage');
