@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test, TOKEN_KEY } from './support/fixtures';
 
 const home = (page: Page) => page.locator('app-stack[data-tab="ShopHomePage"] page-shop-home');
@@ -89,20 +90,7 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
-    await setStored(page, 'vestamo_cart', [
-      {
-        id: 110,
-        uid: '110_',
-        name: 'Bánh quy bơ Vestamo (hộp 400g)',
-        price: 95000,
-        sale_price: 95000,
-        quantity: 2,
-        options: [],
-        selected_op: [],
-        weight: 0,
-        in_stock: 60,
-      },
-    ]);
+    await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
     await page.reload();
     await page.locator('#tab-button-AccountPage').click();
     await expect(page.locator('page-account')).toBeVisible();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from './envelope.ts';
 import { knownOperations, ONEPAY_PATH, operationOf } from './endpoints.ts';
 import { userInfoOf } from './session.ts';
-import { number, oneOf, optional, parseFields, text } from './validate.ts';
+import { boolean, number, oneOf, optional, parseFields, text } from './validate.ts';
 
 /**
  * Test mode: switches that make one operation slow or broken, a log of the
@@ -49,6 +49,8 @@ export class TestState {
   readonly switches = new Map<string, Switch>();
   /** Answers given as they stand in place of an operation's own, by operation. */
   readonly canned = new Map<string, unknown>();
+  /** The stand-in gateway's pages refuse to be shown in a frame, as many real gateways do. */
+  gatewayRefusesFraming = false;
   private log: LoggedRequest[] = [];
 
   record(entry: LoggedRequest): void {
@@ -134,6 +136,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
     shop.store.reset();
     shop.testing.switches.clear();
     shop.testing.canned.clear();
+    shop.testing.gatewayRefusesFraming = false;
     return ok({ reset: true });
   });
 
@@ -159,6 +162,12 @@ export function registerTestRoutes(app: FastifyInstance): void {
     if (input.mode === 'off') shop.testing.switches.delete(input.op);
     else shop.testing.switches.set(input.op, { mode: input.mode, ms: input.ms });
     return ok({ op: input.op, mode: input.mode, ms: input.ms });
+  });
+
+  app.post('/__test/gateway', async (request) => {
+    const input = parseFields({ refuse_framing: boolean({ label: 'refuse_framing' }) }, request.body);
+    shop.testing.gatewayRefusesFraming = input.refuse_framing;
+    return ok({ refuse_framing: input.refuse_framing });
   });
 
   app.get('/__test/switch', async () => ok(Object.fromEntries(shop.testing.switches)));

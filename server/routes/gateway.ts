@@ -71,6 +71,9 @@ export function registerGatewayRoutes(app: FastifyInstance, sales: SalesState): 
     handler: async (request, reply) => {
       const { option, task } = request.query;
       if (request.method === 'GET' && option === 'gateway' && task === 'pay') {
+        if (app.shop.testing.gatewayRefusesFraming) {
+          reply.header('x-frame-options', 'DENY').header('content-security-policy', "frame-ancestors 'none'");
+        }
         const visit = sales.signer.verify<Visit>(request.query['ref'] ?? '');
         const order = visit && visit.exp > app.shop.now() ? sales.orders.byId(visit.o) : undefined;
         if (!visit || !order || order.paid || order.orderstatus_id !== STATUS.awaitingPayment) {

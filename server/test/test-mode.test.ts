@@ -9,6 +9,7 @@ const ROUTES = [
   ['POST', '/__test/requests/clear'],
   ['GET', '/__test/reset-code?email=an.nguyen@example.com'],
   ['POST', '/__test/token'],
+  ['POST', '/__test/gateway'],
 ] as const;
 
 let h: Harness;
@@ -149,6 +150,23 @@ describe('request log and reset', () => {
     expect((await h.post('login', fresh)).err_code).toBe('login_failed');
     expect((await h.get('home')).err_code).toBe('');
     expect((await h.post('register', fresh)).err_code).toBe('');
+  });
+});
+
+describe('the gateway refusing to be framed', () => {
+  const framing = async () => {
+    const res = await h.app.inject({ method: 'GET', url: '/index.php?option=gateway&task=pay&ref=x' });
+    return [res.headers['x-frame-options'], res.headers['content-security-policy']];
+  };
+
+  it('refuses once switched on, and may be framed again after a reset', async () => {
+    h = harness({ testMode: true });
+    expect(await framing()).toEqual([undefined, undefined]);
+    expect((await control('POST', '/__test/gateway', { refuse_framing: true })).err_code).toBe('');
+    expect(await framing()).toEqual(['DENY', "frame-ancestors 'none'"]);
+    await control('POST', '/__test/reset');
+    expect(await framing()).toEqual([undefined, undefined]);
+    expect((await control('POST', '/__test/gateway', { refuse_framing: 'maybe' })).err_code).not.toBe('');
   });
 });
 

@@ -16,7 +16,7 @@ import { CallNumber } from '../platform/native/dialer';
 import { PushService } from '../platform/native/push';
 import { whenIdle } from '../platform/idle';
 import { shieldBehindOverlays } from '../platform/overlay-shield';
-import { AlertCtrl, ToastCtrl } from '../platform/overlays';
+import { AlertCtrl, ToastCtrl, showToast } from '../platform/overlays';
 import { SplashScreenService, StatusBarService } from '../platform/native/status-bar';
 import { App } from '../platform/nav/app';
 import { exposeNavigationForBrowserTests } from '../platform/nav/browser-test-handle';
@@ -216,9 +216,8 @@ export class AppComponent {
     await this.menuCtrl.close();
   }
 
-  async showAlert(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
+  showAlert(message: string): Promise<void> {
+    return showToast(this.toastCtrl, message);
   }
 
   openPage(entry: SideMenuEntry): void {

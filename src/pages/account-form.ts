@@ -80,8 +80,7 @@ export abstract class AccountForm extends BasePage {
     send(form.getRawValue() as RequestParams).subscribe({
       next: (res) => {
         this.sending.set(false);
-        if (res.err_code === '') on.done();
-        else void this.showAlert(res.err_msg);
+        if (!this.showRefusal(res)) on.done();
       },
       error: () => {
         this.sending.set(false);

@@ -4,7 +4,7 @@ import { App } from '../platform/nav/app';
 import { KeyValueStore } from '../platform/key-value-store';
 import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../platform/native/in-app-browser';
 import { NativePageTransitions, TransitionOptions } from '../platform/native/page-transitions';
-import { ToastCtrl } from '../platform/overlays';
+import { ToastCtrl, showToast } from '../platform/overlays';
 import { AppConfig } from '../providers/app-config';
 
 export type TransitionKind = 'fade' | 'slide' | 'flip' | 'curl' | 'drawer';
@@ -110,8 +110,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   locationChangeEvent(): void {}
 
   async showAlert(message: string): Promise<void> {
-    const toast = await this.toastCtrl?.create({ message, duration: 3000, position: 'top' });
-    await toast?.present();
+    if (this.toastCtrl) await showToast(this.toastCtrl, message);
   }
 
   /** A refusal's message as a toast; answers whether the answer was a refusal. */

@@ -18,6 +18,12 @@ export class ToastCtrl {
   }
 }
 
+/** A short message at the top of the screen: the app's one look for a note or a refusal. */
+export async function showToast(toastCtrl: ToastCtrl, message: string): Promise<void> {
+  const toast = await toastCtrl.create({ message, duration: 3000, position: 'top' });
+  await toast.present();
+}
+
 @Injectable({ providedIn: 'root' })
 export class AlertCtrl {
   private readonly injector = inject(Injector);

@@ -270,12 +270,9 @@ export class PartnerPage extends BasePage {
       .subscribe({
         next: (res) => {
           this.sending.set(false);
-          if (res.err_code === '') {
-            void this.showAlert(REGISTERED);
-            void this.navCtrl.setRoot(this.homePage, {}, { animate: false });
-          } else {
-            void this.showAlert(res.err_msg);
-          }
+          if (this.showRefusal(res)) return;
+          void this.showAlert(REGISTERED);
+          void this.navCtrl.setRoot(this.homePage, {}, { animate: false });
         },
         error: () => this.sending.set(false),
       });

@@ -131,7 +131,9 @@ export class ProjectPage extends BasePage {
 
   _buyCustomer(body: PurchaseBody): void {
     this.api.post(AppConfig.buy_customer, { ...body }).subscribe({
-      next: (res) => void this.showAlert(res.err_code === '' ? 'Mua thành công' : res.err_msg),
+      next: (res) => {
+        if (!this.showRefusal(res)) void this.showAlert('Mua thành công');
+      },
       error: () => undefined,
     });
   }

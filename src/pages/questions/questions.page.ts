@@ -148,12 +148,9 @@ export class QuestionsPage extends BasePage {
     this.api.post<unknown>(AppConfig.status, { id: request.id, status_id: choice }).subscribe({
       next: (res) => {
         this.updating.set(false);
-        if (res.err_code === '') {
-          void this.showAlert('Cập nhật thành công!');
-          this.getList();
-        } else {
-          void this.showAlert(res.err_msg);
-        }
+        if (this.showRefusal(res)) return;
+        void this.showAlert('Cập nhật thành công!');
+        this.getList();
       },
       error: () => this.updating.set(false),
     });

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Directive,
   ElementRef,
   inject,
   signal,
@@ -40,6 +41,48 @@ export function lifecycle(element: HTMLElement | undefined, ...events: string[])
   for (const name of events) element?.dispatchEvent(new CustomEvent(name, { bubbles: false }));
 }
 
+/**
+ * A bar of tabs, each with a stack of its own under the bar. The app's active stack is the
+ * selected tab's; a tab left is told so before `tabChange` shows the chosen one.
+ */
+@Directive()
+export abstract class TabBarPage extends BasePage implements TabHost {
+  abstract readonly footerTabs: readonly TabEntry[];
+  readonly selected = signal(0);
+  /** Tabs whose stack exists; a tab's screens load the first time it is chosen. */
+  readonly opened = signal<ReadonlySet<number>>(new Set([0]));
+
+  protected override app = inject(App);
+  private readonly stacks = viewChildren(StackComponent);
+
+  constructor() {
+    super();
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    inject(DestroyRef).onDestroy(this.app.registerTabHost(host, this));
+  }
+
+  /** What the chosen tab shows once it is the selected one. */
+  abstract tabChange(index: number): void;
+
+  selectedStack(): NavStack | undefined {
+    return this.stackOf(this.selected());
+  }
+
+  select(index: number): void {
+    const previous = this.selected();
+    if (index === previous) return;
+    this.opened.update((tabs) => new Set([...tabs, index]));
+    this.selected.set(index);
+    lifecycle(this.stackOf(previous)?.getActive()?.element, 'ionViewWillLeave', 'ionViewDidLeave');
+    this.tabChange(index);
+  }
+
+  protected stackOf(index: number): NavStack | undefined {
+    const root = this.footerTabs[index]?.root;
+    return this.stacks().find((stack) => stack.root() === root)?.stack;
+  }
+}
+
 @Component({
   selector: 'page-tabs',
   imports: [StackComponent],
@@ -47,7 +90,7 @@ export function lifecycle(element: HTMLElement | undefined, ...events: string[])
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage extends BasePage implements TabHost {
+export class TabsPage extends TabBarPage {
   readonly footerTabs: readonly TabEntry[] = [
     { root: TabPageNames.ShopHomePage, title: ' ', icon: 'home' },
     { root: TabPageNames.ContentPage, title: 'Tin tức', icon: 'list-box' },
@@ -61,13 +104,7 @@ export class TabsPage extends BasePage implements TabHost {
   protected readonly icons: readonly SafeHtml[] = this.footerTabs.map((tab) =>
     inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg(tab.icon)),
   );
-  readonly selected = signal(0);
-  /** Tabs whose stack exists; a tab's screens load the first time it is chosen. */
-  readonly opened = signal<ReadonlySet<number>>(new Set([0]));
-
-  protected override app = inject(App);
   private readonly cart = inject(CartProvider);
-  private readonly stacks = viewChildren(StackComponent);
 
   constructor() {
     super();
@@ -76,8 +113,6 @@ export class TabsPage extends BasePage implements TabHost {
       (total: number) => this.cart_number.set(total),
       inject(DestroyRef),
     );
-    const host: HTMLElement = inject(ElementRef).nativeElement;
-    inject(DestroyRef).onDestroy(this.app.registerTabHost(host, this));
   }
 
   override ionViewWillEnter(): void {
@@ -91,31 +126,12 @@ export class TabsPage extends BasePage implements TabHost {
     return tab.root === TabPageNames.CartPage && count > 0 ? `${name}, ${count} sản phẩm` : name;
   }
 
-  selectedStack(): NavStack | undefined {
-    return this.stackOf(this.selected());
-  }
-
-  select(index: number): void {
-    const previous = this.selected();
-    if (index === previous) return;
-    this.opened.update((tabs) => new Set([...tabs, index]));
-    this.selected.set(index);
-    this.tabChange(index, previous);
-  }
-
-  tabChange(index: number, previous = -1): void {
+  tabChange(index: number): void {
     void this.pageAnimation('slide', 'left');
-    const leaving = this.stackOf(previous)?.getActive()?.element;
-    lifecycle(leaving, 'ionViewWillLeave', 'ionViewDidLeave');
     const stack = this.stackOf(index);
     if (!stack) return; // a tab chosen for the first time enters its root as its stack starts
     if (stack.length() > 1) void stack.setRoot(this.footerTabs[index].root, {}, { animate: false });
     // Showing a kept tab again is an entry of its screen, as it is for a popped one.
     else lifecycle(stack.getActive()?.element, 'ionViewWillEnter', 'ionViewDidEnter');
-  }
-
-  private stackOf(index: number): NavStack | undefined {
-    const root = this.footerTabs[index]?.root;
-    return this.stacks().find((stack) => stack.root() === root)?.stack;
   }
 }

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Device } from './device';
-import { InAppBrowser, InAppBrowserEvent, PHONE_BROWSER, PhoneBrowserPlugin } from './in-app-browser';
+import { fakeWindow } from '../../testing/fake-window';
+import {
+  FrameBrowserPage,
+  InAppBrowser,
+  InAppBrowserEvent,
+  PHONE_BROWSER,
+  PhoneBrowserPlugin,
+} from './in-app-browser';
+import { OpenedWindow } from './page-window';
 
 type Listener = (event: { url: string }) => void;
 
@@ -69,5 +77,108 @@ describe('InAppBrowser on a phone', () => {
     plugin.listeners.get('closeEvent')?.({ url: '' });
     plugin.listeners.get('browserPageLoaded')?.({ url: '' });
     expect(seen).toEqual([{ type: 'exit', url: '' }]);
+  });
+});
+
+describe('InAppBrowser in a browser', () => {
+  const GATEWAY = 'https://pay.example/p?ref=1';
+  const RETURN = 'http://localhost/index.php?option=shop&task=checkout.payment&t=abc';
+  const observers: { callback: (reports: Report[]) => void; disconnected: boolean }[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    observers.length = 0;
+    vi.stubGlobal(
+      'ReportingObserver',
+      class {
+        private readonly entry;
+        constructor(callback: (reports: Report[]) => void) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe() {}
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    document.querySelector('.in-app-browser')?.remove();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const report = (effectiveDirective: string) => ({ type: 'csp-violation', body: { effectiveDirective } });
+  const refuse = (directive = 'frame-ancestors') =>
+    observers[0].callback([report(directive) as unknown as Report]);
+  const overlay = () => document.querySelector('.in-app-browser');
+  const button = (name: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('.in-app-browser button')].find(
+      (b) => b.textContent === name,
+    );
+
+  function open(...windows: (OpenedWindow | null)[]) {
+    const opener = vi.fn((_url: string) => windows.shift() ?? null);
+    const page = new FrameBrowserPage(GATEWAY, opener);
+    const seen: InAppBrowserEvent[] = [];
+    for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const)
+      page.on(type).subscribe((event) => seen.push(event));
+    return { page, opener, seen };
+  }
+
+  it('moves a page that refuses the frame to a window of its own and reports its return', () => {
+    const fake = fakeWindow();
+    const { page, opener, seen } = open(fake.win);
+    refuse('script-src');
+    expect(opener).not.toHaveBeenCalled();
+    expect(overlay()?.querySelector('iframe')).not.toBeNull();
+
+    refuse();
+    expect(opener).toHaveBeenCalledWith(GATEWAY);
+    expect(overlay()?.querySelector('iframe')).toBeNull();
+    expect(overlay()?.querySelector('[role="status"]')?.textContent).toContain(
+      'Trang thanh toán đang mở trong một cửa sổ riêng',
+    );
+    expect(button('Mở trang thanh toán trong cửa sổ mới')).toBeUndefined();
+    expect(observers[0].disconnected).toBe(true);
+
+    fake.arrive(RETURN, 'complete');
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([
+      { type: 'loadstart', url: RETURN },
+      { type: 'loadstop', url: RETURN },
+    ]);
+    page.close();
+    expect(fake.state.closes).toBe(1);
+    expect(overlay()).toBeNull();
+    expect(seen.filter((e) => e.type === 'exit')).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('offers a button when the browser blocks the window, and opens it on a tap', () => {
+    const fake = fakeWindow();
+    const { opener } = open(null, fake.win);
+    refuse();
+    expect(overlay()?.querySelector('[role="status"]')?.textContent).toContain(
+      'Trình duyệt đã chặn cửa sổ thanh toán',
+    );
+    button('Mở trang thanh toán trong cửa sổ mới')?.click();
+    expect(opener).toHaveBeenCalledTimes(2);
+    expect(overlay()?.querySelector('[role="status"]')?.textContent).toContain('đang mở');
+    button('Mở lại cửa sổ thanh toán')?.click();
+    expect(fake.state.focuses).toBe(1);
+  });
+
+  it('opens the window from the bar, and ends with one exit when the customer closes it', () => {
+    const fake = fakeWindow();
+    const { seen } = open(fake.win);
+    button('Mở trang thanh toán trong cửa sổ mới')?.click();
+    expect(overlay()?.querySelector('iframe')).toBeNull();
+    fake.state.closed = true;
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual([{ type: 'exit', url: '' }]);
+    expect(overlay()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { Observable, Subject, filter } from 'rxjs';
 import { Device } from './device';
+import { PageWindow, WindowOpener, addStyle, openDetached } from './page-window';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 export interface InAppBrowserEvent {
@@ -42,12 +43,30 @@ export abstract class InAppBrowserObject {
   protected abstract dispose(): void;
 }
 
-/** In a browser: a full-screen frame over the app, with a close button. */
+const WINDOW_BUTTON = 'Mở trang thanh toán trong cửa sổ mới';
+const WINDOW_OPEN = 'Trang thanh toán đang mở trong một cửa sổ riêng. Hãy hoàn tất thanh toán ở cửa sổ đó.';
+const WINDOW_BLOCKED = 'Trình duyệt đã chặn cửa sổ thanh toán. Bấm nút dưới đây để mở lại.';
+
+// Chromium tells the embedding page of a frame refused by the framed page's policy in a report;
+// a refusal by X-Frame-Options alone looks like any page of another origin, hence the button.
+const refusesFraming = (report: Report) =>
+  (report.body as CSPViolationReportBody | null)?.effectiveDirective === 'frame-ancestors';
+
+/**
+ * In a browser: a full-screen frame over the app, with a close button. A page that refuses to
+ * be framed moves to a window of its own, which reports the same events.
+ */
 export class FrameBrowserPage extends InAppBrowserObject {
   private readonly overlay: HTMLElement;
   private readonly frame: HTMLIFrameElement;
+  private readonly windowButton: HTMLButtonElement;
+  private readonly refusals?: ReportingObserver;
+  private pageWindow?: PageWindow;
 
-  constructor(url: string) {
+  constructor(
+    private readonly url: string,
+    private readonly openWindow: WindowOpener = openDetached,
+  ) {
     super();
     this.overlay = document.createElement('div');
     this.overlay.className = 'in-app-browser';
@@ -55,11 +74,12 @@ export class FrameBrowserPage extends InAppBrowserObject {
     this.overlay.setAttribute('aria-label', 'Trang thanh toán');
     const bar = document.createElement('div');
     bar.className = 'in-app-browser__bar';
-    const close = document.createElement('button');
-    close.type = 'button';
-    close.textContent = 'Đóng';
-    close.addEventListener('click', () => this.close());
-    bar.appendChild(close);
+    this.windowButton = this.button(WINDOW_BUTTON, () => this.toWindow());
+    this.windowButton.className = 'in-app-browser__window';
+    bar.append(
+      this.windowButton,
+      this.button('Đóng', () => this.close()),
+    );
     const frame = (this.frame = document.createElement('iframe'));
     frame.className = 'in-app-browser__frame';
     frame.title = 'Trang thanh toán';
@@ -71,18 +91,27 @@ export class FrameBrowserPage extends InAppBrowserObject {
     frame.addEventListener('error', () => this.emit('loaderror', url));
     this.overlay.append(bar, frame);
     document.body.appendChild(this.overlay);
+    if (typeof ReportingObserver !== 'undefined') {
+      this.refusals = new ReportingObserver(
+        (reports) => {
+          if (reports.some(refusesFraming)) this.toWindow();
+        },
+        { types: ['csp-violation'] },
+      );
+      this.refusals.observe();
+    }
     frame.src = url;
   }
 
   /** A page of another origin cannot be styled from here. */
   insertCSS(details: { code: string }): Promise<void> {
+    if (this.pageWindow) {
+      this.pageWindow.insertCSS(details.code);
+      return Promise.resolve();
+    }
     try {
       const page = this.frame.contentDocument;
-      if (page?.head) {
-        const style = page.createElement('style');
-        style.textContent = details.code;
-        page.head.appendChild(style);
-      }
+      if (page) addStyle(page, details.code);
     } catch {
       // Another origin's page: nothing to do.
     }
@@ -90,7 +119,51 @@ export class FrameBrowserPage extends InAppBrowserObject {
   }
 
   protected dispose(): void {
+    this.refusals?.disconnect();
+    this.pageWindow?.close();
     this.overlay.remove();
+  }
+
+  /** Leaves the frame for a window of its own, or brings that window forward. */
+  private toWindow(): void {
+    if (this.isClosed) return;
+    if (!this.pageWindow) {
+      this.refusals?.disconnect();
+      this.frame.remove();
+      this.windowButton.remove();
+      this.pageWindow = new PageWindow(
+        this.url,
+        { load: (type, url) => this.emit(type, url), closed: () => this.close() },
+        this.openWindow,
+      );
+    }
+    const opened = this.pageWindow.open();
+    this.showNotice(
+      opened ? WINDOW_OPEN : WINDOW_BLOCKED,
+      opened ? 'Mở lại cửa sổ thanh toán' : WINDOW_BUTTON,
+    );
+  }
+
+  private showNotice(text: string, action: string): void {
+    this.overlay.querySelector('.in-app-browser__notice')?.remove();
+    const notice = document.createElement('div');
+    notice.className = 'in-app-browser__notice';
+    const message = document.createElement('p');
+    message.setAttribute('role', 'status');
+    message.textContent = text;
+    notice.append(
+      message,
+      this.button(action, () => this.toWindow()),
+    );
+    this.overlay.appendChild(notice);
+  }
+
+  private button(text: string, action: () => void): HTMLButtonElement {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.textContent = text;
+    button.addEventListener('click', action);
+    return button;
   }
 
   // A page of another origin cannot be read; its address is then the one that was opened.

@@ -329,11 +329,10 @@ export class CartPage extends BasePage implements ProductSheetObserver {
       next: (res) => {
         this.coupon_value.set(0);
         this.voucher_value.set(0);
-        if (res.err_code !== '') {
+        if (this.showRefusal(res)) {
           // A refused code must not travel with the order at a value the customer never saw.
           this.coupon.set('');
           this.voucher.set('');
-          void this.showAlert(res.err_msg);
           return;
         }
         if (!isRecord(res.data)) return;

@@ -45,7 +45,7 @@ import { iconOf, registerIcons } from '../../../../platform/icons';
 import { CallNumber } from '../../../../platform/native/dialer';
 import { PhotoViewer } from '../../../../platform/native/photo-viewer';
 import { injectNavParams } from '../../../../platform/nav/nav-params';
-import { ToastCtrl } from '../../../../platform/overlays';
+import { ToastCtrl, showToast } from '../../../../platform/overlays';
 import { ApiProvider } from '../../../../providers/api';
 import { AppConfig } from '../../../../providers/app-config';
 import { AuthService } from '../../../../providers/auth.service';
@@ -209,7 +209,7 @@ export class PopupModalPage {
   increase(): void {
     const product = this.product();
     if (!product.increase()) {
-      void this.toast(stockMessage(product));
+      void showToast(this.toastCtrl, stockMessage(product));
       return;
     }
     this.product.set(product);
@@ -226,14 +226,14 @@ export class PopupModalPage {
     if (this.handedOver()) return;
     const product = this.product();
     if (!product.validateStock(product.quantity)) {
-      void this.toast(NOT_ENOUGH);
+      void showToast(this.toastCtrl, NOT_ENOUGH);
       return;
     }
     if (this.addDisabled()) return;
     this.handedOver.set(true);
     this.observer?.buy(product);
     void this.dismiss();
-    void this.toast(this.popupType() === 'update' ? UPDATED : ADDED);
+    void showToast(this.toastCtrl, this.popupType() === 'update' ? UPDATED : ADDED);
   }
 
   call(): void {
@@ -294,10 +294,5 @@ export class PopupModalPage {
     this.api.get<object>(AppConfig.config, { type: 'site_info', showLoading: false }).subscribe((res) => {
       if (res.err_code === '') this.siteInfo.set(new SiteInfoRecord(isRecord(res.data) ? res.data : {}));
     });
-  }
-
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'top' });
-    await toast.present();
   }
 }
