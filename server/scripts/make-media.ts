@@ -75,7 +75,10 @@ if (pictures.length) {
       g.fillStyle = colour;
       g.fillRect(0, 0, width, height);
       // Shrink long names so they stay inside the picture.
-      const font = Math.max(10, Math.round(Math.min(Math.min(width, height) / 12, (width * 0.9 * 1.8) / label.length)));
+      const font = Math.max(
+        10,
+        Math.round(Math.min(Math.min(width, height) / 12, (width * 0.9 * 1.8) / label.length)),
+      );
       g.font = `${font}px sans-serif`;
       g.fillStyle = '#fff';
       g.textAlign = 'center';
