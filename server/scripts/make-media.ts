@@ -45,6 +45,23 @@ function sizeOf(name: string): [number, number] {
   return [400, 400];
 }
 
+// The few canvas calls the drawing needs, as the browser page has them.
+interface Canvas2D {
+  fillStyle: string;
+  font: string;
+  textAlign: string;
+  textBaseline: string;
+  fillRect(x: number, y: number, width: number, height: number): void;
+  fillText(text: string, x: number, y: number, maxWidth: number): void;
+}
+interface Canvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): Canvas2D | null;
+  toDataURL(type: string, quality: number): string;
+}
+type PageGlobal = { document: { createElement(tag: 'canvas'): Canvas } };
+
 interface Picture {
   file: string;
   label: string;
@@ -59,7 +76,7 @@ for (const [url, label] of wanted) {
   const file = join(DEFAULT_DATA_DIR, 'media', name);
   if (existsSync(file)) continue;
   const [width, height] = sizeOf(name);
-  const colour = COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % COLOURS.length];
+  const colour = COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % COLOURS.length] ?? '#264653';
   pictures.push({ file, label, width, height, colour });
 }
 
@@ -68,7 +85,7 @@ if (pictures.length) {
   const page = await browser.newPage();
   for (const picture of pictures) {
     const data = await page.evaluate(({ label, width, height, colour }) => {
-      const canvas = document.createElement('canvas');
+      const canvas = (globalThis as unknown as PageGlobal).document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext('2d')!;
