@@ -12,7 +12,7 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { BasePage } from '../../base-page';
 import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
-import { pushKnownPage } from '../widget/open-page';
+import { openProductSearch, pushKnownPage } from '../widget/open-page';
 
 registerIcons({ 'ios-arrow-forward-outline': chevronForwardOutline });
 
@@ -80,9 +80,6 @@ export class CategoriesPage extends BasePage {
   }
 
   goSearchPage(): void {
-    const q = this.q();
-    if (q === '') return;
-    void this.pageAnimation('slide', 'left');
-    pushKnownPage(this.app, this.navCtrl, 'ShopSearchPage', { q });
+    openProductSearch(this, this.app, this.navCtrl, this.q());
   }
 }

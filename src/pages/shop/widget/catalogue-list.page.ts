@@ -14,7 +14,7 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams, LoaderProvider } from '../../../providers/loader';
 import { BasePage } from '../../base-page';
-import { pushKnownPage } from './open-page';
+import { openProductSearch } from './open-page';
 import { ProductSheetObserver } from './popup-modal/product-sheet';
 import { PagerOptions, ProductPager } from './product-pager';
 import { ProductSheetOpener } from './product-sheet-opener';
@@ -59,10 +59,7 @@ export abstract class CatalogueListPage extends BasePage implements ProductSheet
   }
 
   goSearchPage(): void {
-    const q = this.q();
-    if (q === '') return;
-    void this.pageAnimation('slide', 'left');
-    pushKnownPage(this.app, this.navCtrl, 'ShopSearchPage', { q });
+    openProductSearch(this, this.app, this.navCtrl, this.q());
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

@@ -1,6 +1,7 @@
 import { App } from '../../../platform/nav/app';
 import { PageParams } from '../../../platform/nav/nav-params';
 import { NavOptions, NavStack } from '../../../platform/nav/nav-stack';
+import type { BasePage } from '../../base-page';
 
 /**
  * Pushes a screen by name when the app has it. A name from the server or a link that the
@@ -16,4 +17,11 @@ export function pushKnownPage(
   if (!name || !app.pages.has(name)) return false;
   void nav.push(name, params, opts).catch(() => undefined);
   return true;
+}
+
+/** A catalogue search field's Enter: the product search for its text; an empty field opens nothing. */
+export function openProductSearch(page: BasePage, app: App, nav: NavStack, q: string): void {
+  if (q === '') return;
+  void page.pageAnimation('slide', 'left');
+  pushKnownPage(app, nav, 'ShopSearchPage', { q });
 }
