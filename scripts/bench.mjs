@@ -10,15 +10,15 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
-import { entryScripts, preloadStartFiles, staticClosure } from './start-files.mjs';
-import { rootDefine, run } from './run.mjs';
+import { entryScripts, staticClosure } from './start-files.mjs';
+import { APP_DIST, buildApp, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const appPort = process.env.BENCH_PORT ?? '8100';
 const shellPort = String(Number(appPort) + 1);
 const targets = {
   shell: { url: `http://localhost:${shellPort}/`, dist: 'dist/bench-shell/browser' },
-  app: { url: `http://localhost:${appPort}/`, dist: 'dist/vestamo/browser' },
+  app: { url: `http://localhost:${appPort}/`, dist: APP_DIST },
 };
 // A category with more than 40 products, for the scrolling figure.
 const LONG_LIST = '#/ProductListPage/11';
@@ -187,9 +187,8 @@ async function scrollLongestTask(browser) {
 }
 
 const chromePath = ensureChromium();
-run('npx', ['ng', 'build', ...rootDefine(appPort)]);
+buildApp(appPort);
 run('npx', ['ng', 'build', 'bench-shell']);
-preloadStartFiles(targets.app.dist);
 for (const target of Object.values(targets)) compressDir(target.dist);
 const servers = [startServer(appPort, ''), startServer(shellPort, resolve(targets.shell.dist))];
 try {

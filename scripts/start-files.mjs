@@ -34,7 +34,9 @@ export function preloadStartFiles(dist) {
   const screens = readdirSync(dist).filter(
     (file) =>
       file.endsWith('.js') &&
-      START_SELECTORS.some((s) => readFileSync(join(dist, file), 'utf8').includes(`selectors:[["${s}"]]`)),
+      START_SELECTORS.some((s) =>
+        new RegExp(`selectors:\\[\\[["\`]${s}["\`]\\]\\]`).test(readFileSync(join(dist, file), 'utf8')),
+      ),
   );
   const entries = entryScripts(dist);
   const present = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));

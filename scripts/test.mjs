@@ -2,8 +2,7 @@
 // production build served by the stand-in shop server.
 import { ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
-import { preloadStartFiles } from './start-files.mjs';
-import { rootDefine, run } from './run.mjs';
+import { APP_DIST, buildApp, run } from './run.mjs';
 
 const chromium = ensureChromium();
 run('npx', ['prettier', '--check', '.']);
@@ -11,9 +10,8 @@ run('npx', ['ng', 'lint']);
 run('npx', ['tsc', '-p', 'server/tsconfig.json']);
 run('npx', ['ng', 'test', '--watch=false']);
 run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
-run('npx', ['ng', 'build', ...rootDefine(process.env.E2E_PORT)]);
-preloadStartFiles('dist/vestamo/browser');
-compressDir('dist/vestamo/browser');
+buildApp(process.env.E2E_PORT);
+compressDir(APP_DIST);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROME_PATH: chromium },
 });
