@@ -6,3 +6,8 @@ export function whenIdle(task: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
   else setTimeout(task, 50);
 }
+
+/** Runs a step once the frame drawn so far is on the screen. */
+export function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step));
+}

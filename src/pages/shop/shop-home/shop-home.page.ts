@@ -11,7 +11,7 @@ import { Events } from '../../../platform/events';
 import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { showFirstScreen } from '../../../platform/first-screen';
-import { whenIdle } from '../../../platform/idle';
+import { afterPaint, whenIdle } from '../../../platform/idle';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
 import { App } from '../../../platform/nav/app';
@@ -52,11 +52,6 @@ interface HomeCategoryData {
 const CHIP_GAP = 10;
 const VIEWED_COUNT = 10;
 const FIRST_MODULES = 1;
-
-/** Runs a step once the frame drawn so far is on the screen. */
-function afterPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step));
-}
 
 /** Width of a sideways strip: the items plus a gap before, between and after them. */
 function stripWidth(count: number, item: number): number {

@@ -62,8 +62,26 @@ describe('ProductPager', () => {
     vi.advanceTimersByTime(1);
     end(asked[1].answer);
     expect(complete).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
     // An odd page is padded with a nameless product that opens nothing.
     expect(p.products().map((x) => x.id)).toEqual(ids);
+  });
+
+  it('draws a long further page a few products a frame, in order, and drops the rest for a new list', async () => {
+    const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))));
+    const { p, asked, first } = pager();
+    first();
+    asked[0].answer.next(ok(products(1, 2)));
+    p.more(scrollEvent().event);
+    await new Promise((r) => setTimeout(r, 550));
+    asked[1].answer.next(ok(products(3, 4, 5, 6, 7, 8, 9, 10, 11, 12)));
+    expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    await painted();
+    expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    first();
+    asked[2].answer.next(ok(products(20)));
+    await painted();
+    expect(p.products().map((x) => x.id)).toEqual([20]);
   });
 
   it('leaves an odd page unpadded when asked to, and completes at once without a list', () => {

@@ -3,13 +3,17 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ApiResponse } from '../../../models/api-response';
 import { ProductRecord } from '../../../models/product';
 import { LoaderParams, LoaderProvider } from '../../../providers/loader';
-import { ScreenPages, appendTo } from '../../paged-area';
+import { afterPaint } from '../../../platform/idle';
+import { ScreenPages } from '../../paged-area';
 import { productsOf } from './guards';
 
 export interface PagerOptions {
   /** An odd further page gets an empty product, so its last product keeps its half. */
   padOdd: boolean;
 }
+
+/** Products drawn a frame from a further page (a row): a whole page at once is one long task on a slow phone. */
+const PRODUCTS_A_FRAME = 2;
 
 /**
  * The paged product grid of a catalogue screen: each first page starts a list of the
@@ -18,6 +22,11 @@ export interface PagerOptions {
 export class ProductPager {
   readonly products = signal<ProductRecord[]>([]);
   private readonly pages = new ScreenPages();
+  /** Counts the first pages: products of an older list are never drawn into a newer one. */
+  private list = 0;
+  /** Further products not drawn yet, in their order. */
+  private readonly waiting: ProductRecord[] = [];
+  private drawing = false;
 
   constructor(
     private readonly loader: LoaderProvider,
@@ -32,6 +41,9 @@ export class ProductPager {
 
   /** The products of a first answer in place of the shown ones. */
   replace(data: unknown): void {
+    this.list++;
+    this.waiting.length = 0;
+    this.drawing = false;
     this.products.set(productsOf(data));
   }
 
@@ -39,8 +51,22 @@ export class ProductPager {
   more(event: InfiniteScrollCustomEvent): void {
     this.pages.after(
       () => void event.target.complete(),
-      appendTo(this.products, (data) => this.padded(productsOf(data))),
+      (res) => this.append(this.padded(productsOf(res.data))),
     );
+  }
+
+  /** The first products of a page at once, the others a few a frame, after any still waiting. */
+  private append(page: ProductRecord[]): void {
+    this.waiting.push(...page);
+    if (!this.drawing) this.drawSome(this.list);
+  }
+
+  private drawSome(list: number): void {
+    if (list !== this.list) return;
+    const slice = this.waiting.splice(0, PRODUCTS_A_FRAME);
+    if (slice.length) this.products.update((before) => [...before, ...slice]);
+    this.drawing = this.waiting.length > 0;
+    if (this.drawing) afterPaint(() => this.drawSome(list));
   }
 
   private padded(page: ProductRecord[]): ProductRecord[] {
