@@ -18,8 +18,9 @@ interface ActiveView {
 function activeView(page: Page): Promise<ActiveView> {
   return page.evaluate(() => {
     type Nav = { getActive(): ActiveView | undefined };
-    const w = window as unknown as { vestamoNav: { app: { getActiveNavs(): Nav[] } } };
-    const view = w.vestamoNav.app.getActiveNavs()[0]?.getActive();
+    // The handle comes with the root component, once the app has started.
+    const w = window as unknown as { vestamoNav?: { app: { getActiveNavs(): Nav[] } } };
+    const view = w.vestamoNav?.app.getActiveNavs()[0]?.getActive();
     return JSON.parse(JSON.stringify({ name: view?.name ?? '', params: view?.params ?? {} }));
   });
 }
