@@ -76,7 +76,9 @@ test.describe('shop home', () => {
       'Quà tặng',
     ]);
     // "Điện tử" has no picture: its icon shows instead.
-    await expect(view.locator('.home__chip', { hasText: 'Điện tử' }).locator('ion-icon')).toBeVisible();
+    await expect(
+      view.locator('.home__chip', { hasText: 'Điện tử' }).locator('.home__chip-glyph svg'),
+    ).toBeVisible();
     await expect(view.locator('.home__module h2')).toHaveText([
       'Thực phẩm sạch',
       'Khuyến mãi cuối tuần',
@@ -108,18 +110,19 @@ test.describe('shop home', () => {
     expect(homeRequest.query['showLoading']).toBe('false');
   });
 
-  test('shows placeholders until the first answer, and only them while the server is silent', async ({
+  test('a silent server: the app shows after a few seconds with only its placeholders, then the answer', async ({
     page,
     shop,
     consoleErrors: _,
   }) => {
-    await shop.switchOp('home', 'delay', 1500);
+    await shop.switchOp('home', 'delay', 5000);
     await page.goto('/');
     const view = home(page);
-    await expect(view.locator('.skeleton').first()).toBeVisible();
+    await expect(view.locator('.skeleton').first()).toBeVisible({ timeout: 4000 });
     await expect(view.locator('.home__sk-chip')).toHaveCount(4);
     await expect(view.locator('.home__sk-cell')).toHaveCount(4);
-    await expect(view.locator('.home__module').first()).toBeVisible({ timeout: 5000 });
+    await expect(view.locator('.home__module')).toHaveCount(0);
+    await expect(view.locator('.home__module').first()).toBeVisible({ timeout: 8000 });
     await expect(view.locator('.skeleton')).toHaveCount(0);
   });
 
@@ -434,7 +437,7 @@ test.describe('product sheet', () => {
       .poll(() => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
       .toEqual(['tel:19006868']);
     await sheet(page).locator('.sheet__picture').first().click();
-    await expect(page.locator('.photo-viewer img')).toHaveAttribute('src', /p101\.svg$/);
+    await expect(page.locator('.photo-viewer img')).toHaveAttribute('src', /p101\.webp$/);
     await page.locator('.photo-viewer').click();
     await expect(page.locator('.photo-viewer')).toHaveCount(0);
 

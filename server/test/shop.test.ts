@@ -53,10 +53,10 @@ describe('home', () => {
     });
     const { data } = JSON.parse(res.body) as { data: HomeAnswer };
     const first = data.modules[0]?.products[0]?.product_image ?? '';
-    expect(first).toMatch(/^http:\/\/192\.168\.1\.20:8100\/media\/.+\.svg$/);
+    expect(first).toMatch(/^http:\/\/192\.168\.1\.20:8100\/media\/.+\.webp$/);
     const image = await h.app.inject({ method: 'GET', url: new URL(first).pathname });
     expect(image.statusCode).toBe(200);
-    expect(image.headers['content-type']).toMatch(/image\/svg\+xml/);
+    expect(image.headers['content-type']).toMatch(/image\/webp/);
   });
 });
 

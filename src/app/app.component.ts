@@ -22,7 +22,6 @@ import { App } from '../platform/nav/app';
 import { exposeNavigationForBrowserTests } from '../platform/nav/browser-test-handle';
 import { PageModalController } from '../platform/nav/modal';
 import { StackComponent } from '../platform/nav/stack.component';
-import { HomeRequest } from '../pages/shop/shop-home/home-request';
 import { ApiProvider } from '../providers/api';
 import { AppConfig } from '../providers/app-config';
 import { AuthService } from '../providers/auth.service';
@@ -81,8 +80,6 @@ export class AppComponent {
   constructor() {
     // The tab bar and the shop home are the first screens: fetch both at once, not one by one.
     for (const page of [this.rootPage, 'ShopHomePage']) void this.app.pages.load(page);
-    // The shop home's request leaves now, while its code loads; the token read starts with it.
-    inject(HomeRequest).prefetch();
     this.checkSignIn();
     this.fixBackButton();
     // The rest serves the menus and later screens: it waits until the first screen has settled.

@@ -1,14 +1,23 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from '../platform/ionic';
 import { SECRET_KEYS } from '../platform/key-value-store';
 import { PAGE_REGISTRY } from '../platform/nav/page-registry';
+import { HomeRequest } from '../pages/shop/shop-home/home-request';
 import { AppConfig } from '../providers/app-config';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
-import { tokenInterceptor } from '../providers/token.interceptor';
+import { AccessToken, tokenInterceptor } from '../providers/token.interceptor';
 import { PAGES } from './pages';
+
+/** How long the start waits for the stored sign-in token at most. */
+const TOKEN_READ_LIMIT_MS = 300;
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +29,12 @@ export const appConfig: ApplicationConfig = {
       backButtonText: '',
     }),
     provideHttpClient(withInterceptors([tokenInterceptor])),
+    // The shop home's request leaves before the app is built, with the token read first.
+    provideAppInitializer(async () => {
+      const homeRequest = inject(HomeRequest);
+      await inject(AccessToken).readAtStart(TOKEN_READ_LIMIT_MS);
+      homeRequest.prefetch();
+    }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'vi',

@@ -1,8 +1,16 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 
+const menusOnPage = new Map<string, Promise<void>>();
+
 /** Resolves once the menu with that id is on the page; the framework's controller then waits for it to load. */
-async function menuReady(menuId: string): Promise<void> {
+function menuReady(menuId: string): Promise<void> {
+  let ready = menusOnPage.get(menuId);
+  if (!ready) menusOnPage.set(menuId, (ready = whenOnPage(menuId)));
+  return ready;
+}
+
+async function whenOnPage(menuId: string): Promise<void> {
   const present = () => document.querySelector(`ion-menu[menu-id="${menuId}"]`) !== null;
   if (!present()) {
     await new Promise<void>((resolve) => {
@@ -18,17 +26,22 @@ async function menuReady(menuId: string): Promise<void> {
 }
 
 /**
- * The side menus by id ("slide_menu", "product_filter"). The menus are built after the first screen
- * has settled; a tap that opens one before then builds them at once and opens it when ready, and a
- * screen's enable or disable waits for its menu instead of being lost.
+ * The side menus by id ("slide_menu", "product_filter"). The side menu is built after the first
+ * screen has settled, the filter menu when it is first opened; a tap that opens a
+ * menu before then builds it at once and opens it when ready, and a screen's enable or disable waits
+ * for its menu instead of being lost.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuCtrl {
-  /** Set by the first open or toggle: the root component builds the menus at once. */
-  readonly wanted = signal(false);
+  /** The menus asked for by an open or a toggle: the root component builds them at once. */
+  private readonly wantedMenus = signal<ReadonlySet<string>>(new Set());
   private readonly injector = inject(Injector);
   private controller?: Promise<MenuController>;
   private readonly pendingEnable = new Map<string, boolean>();
+
+  wanted(menuId: string): boolean {
+    return this.wantedMenus().has(menuId);
+  }
 
   async open(menuId?: string): Promise<boolean> {
     return (await this.ready(menuId)).open(menuId);
@@ -61,8 +74,12 @@ export class MenuCtrl {
     return (await this.get()).isOpen(menuId);
   }
 
+  private want(menuId: string): void {
+    if (!this.wanted(menuId)) this.wantedMenus.update((menus) => new Set([...menus, menuId]));
+  }
+
   private async ready(menuId = 'slide_menu'): Promise<MenuController> {
-    this.wanted.set(true);
+    this.want(menuId);
     const [controller] = await Promise.all([this.get(), menuReady(menuId)]);
     return controller;
   }

@@ -58,4 +58,31 @@ describe('tokenInterceptor', () => {
     expect(await sent(AppConfig.home)).toBe('Bearer T0');
     expect(get).toHaveBeenCalledTimes(2);
   });
+
+  it('waits at start for the token read, but never longer than the limit, and never fails', async () => {
+    await store.set(AppConfig.access_token, 'T0');
+    const token = TestBed.inject(AccessToken);
+    await token.readAtStart(10_000);
+    expect(await sent(AppConfig.home)).toBe('Bearer T0');
+
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(store, 'get').mockReturnValue(new Promise(() => undefined));
+      let started = false;
+      void TestBed.runInInjectionContext(() => new AccessToken())
+        .readAtStart(300)
+        .then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('store closed'));
+    await expect(
+      TestBed.runInInjectionContext(() => new AccessToken()).readAtStart(10_000),
+    ).resolves.toBeUndefined();
+  });
 });

@@ -31,6 +31,21 @@ export class AccessToken {
     return this.value;
   }
 
+  /**
+   * Reads the token before the app starts, waiting at most `limitMs`: the first screen's requests
+   * then leave with it at once, instead of waiting for a store read queued behind the start's long
+   * tasks. A slow or failing store never holds the start longer; its requests wait for the read.
+   */
+  readAtStart(limitMs: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      this.read().then(
+        () => (clearTimeout(timer), resolve()),
+        () => (clearTimeout(timer), resolve()),
+      );
+    });
+  }
+
   /** Stored before it resolves, so whoever hears of the sign-in next finds it in the store too. */
   async write(token: string): Promise<void> {
     this.value = Promise.resolve(token);

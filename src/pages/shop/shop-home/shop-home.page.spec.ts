@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { Events } from '../../../platform/events';
+import { FIRST_SCREEN_CLASS, isFirstScreenShown } from '../../../platform/first-screen';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
 import { App } from '../../../platform/nav/app';
@@ -25,6 +26,7 @@ describe('ShopHomePage', () => {
   function create(): ShopHomePage {
     answers = [];
     pushed = [];
+    document.documentElement.classList.remove(FIRST_SCREEN_CLASS);
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
@@ -84,20 +86,33 @@ describe('ShopHomePage', () => {
     expect(home.slide().map((s) => s.thumb)).toEqual(['b']);
   });
 
-  it('takes the request sent at start-up on its first entry and draws the modules after the banner', async () => {
+  it('takes the request sent at start-up on its first entry, shows the app with the first module and draws the rest one a frame', async () => {
     const home = create();
     TestBed.inject(HomeRequest).prefetch();
     home.init();
     expect(homeAnswers()).toHaveLength(1);
+    expect(isFirstScreenShown()).toBe(false);
     const module = (id: number) => ({ id, title: `M${id}`, products: [] });
-    homeAnswers()[0].next(ok({ slide: [{ thumb: 'a' }], modules: [module(1), module(2)] }));
-    expect([home.slide().length, home.modules().length]).toEqual([1, 0]);
-    await painted();
-    expect(home.modules().map((m) => m.id)).toEqual([1]);
+    homeAnswers()[0].next(ok({ slide: [{ thumb: 'a' }], modules: [module(1), module(2), module(3)] }));
+    expect([home.slide().length, home.modules().map((m) => m.id)]).toEqual([1, [1]]);
+    expect(isFirstScreenShown()).toBe(true);
     await painted();
     expect(home.modules().map((m) => m.id)).toEqual([1, 2]);
+    await painted();
+    expect(home.modules().map((m) => m.id)).toEqual([1, 2, 3]);
     home.init();
     expect(homeAnswers()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', (answer: Answer) => answer.next({ err_code: 'oops', err_msg: '', data: null })],
+    ['a failed request', (answer: Answer) => answer.error(new Error('offline'))],
+    ['an answer without modules', (answer: Answer) => answer.next(ok({ slide: [] }))],
+  ])('shows the app after %s, with its placeholders where nothing came', (_, answer) => {
+    const home = create();
+    home.init();
+    answer(homeAnswers()[0]);
+    expect(isFirstScreenShown()).toBe(true);
   });
 
   it('ends the placeholders on a refusal without changing anything; an older answer arriving late is dropped', () => {

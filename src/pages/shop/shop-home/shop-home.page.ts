@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
 import { ApiResponse } from '../../../models/api-response';
 import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../models/category';
@@ -10,7 +9,8 @@ import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
 import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { showFirstScreen } from '../../../platform/first-screen';
 import { whenIdle } from '../../../platform/idle';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
@@ -65,7 +65,7 @@ function stripWidth(count: number, item: number): number {
 
 @Component({
   selector: 'page-shop-home',
-  imports: [IonIcon, SlidesView, SlideDirective, ProductRowsView, ProductCellView],
+  imports: [SlidesView, SlideDirective, ProductRowsView, ProductCellView],
   templateUrl: './shop-home.page.html',
   styleUrl: './shop-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,12 +82,13 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   readonly viewed_width = signal(0);
   readonly slide_item = 80;
   readonly viewed_item_width = 150;
-  protected readonly iconOf = iconOf;
+  private readonly sanitizer = inject(DomSanitizer);
   /** The header's icons are the package's own drawings, not outside input. */
   protected readonly icons = {
-    menu: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('menu')),
-    search: inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg('search')),
+    menu: this.sanitizer.bypassSecurityTrustHtml(iconSvg('menu')),
+    search: this.sanitizer.bypassSecurityTrustHtml(iconSvg('search')),
   };
+  private readonly chipIcons = new Map<string, SafeHtml>();
 
   protected override bizStorage = inject(KeyValueStore);
   protected override toastCtrl = inject(ToastCtrl);
@@ -127,7 +128,11 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
 
   init(): void {
     const asked = ++this.homeAsked;
-    this.homeRequest.next().subscribe((res) => this.applyHome(res, asked));
+    this.homeRequest.next().subscribe({
+      next: (res) => this.applyHome(res, asked),
+      // Without an answer the first screen shows its placeholders.
+      error: () => showFirstScreen(),
+    });
     void this.loadViewed();
   }
 
@@ -142,6 +147,14 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
       return;
     }
     this.pushPage(link.page, { page: { page: link.page, id: link.id }, deeplink: true }, { animate: false });
+  }
+
+  /** A chip's icon, drawn inline: only registered drawings of the package, whatever the name. */
+  chipIcon(name: string | undefined): SafeHtml {
+    const known = iconOf(name);
+    let icon = this.chipIcons.get(known);
+    if (!icon) this.chipIcons.set(known, (icon = this.sanitizer.bypassSecurityTrustHtml(iconSvg(known))));
+    return icon;
   }
 
   toggleMenu(): void {
@@ -195,6 +208,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     whenIdle(() => this.sheet.preload());
     if (res.err_code !== '' || !isRecord(res.data)) {
       this.modulesPending = false;
+      showFirstScreen();
       return;
     }
     const { slide, modules, categories } = res.data;
@@ -207,27 +221,29 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
         modules.filter(isRecord).map((entry) => new HomeModuleRecord(entry as HomeModuleData)),
         asked,
       );
-    } else this.modulesPending = false;
+    } else {
+      this.modulesPending = false;
+      showFirstScreen();
+    }
   }
 
   /**
-   * On the first fill the banner and the chips are drawn with the answer, the first module once
-   * that frame is painted, the others a frame later: the banner shows sooner and no single task
-   * runs long. Every placeholder goes with the first frame: one left below the chips would be
-   * pushed down by them.
+   * On the first fill the banner, the chips and the first module are drawn together, and the app
+   * shows with that frame; the other modules follow one a frame, so that no single task runs long.
    */
   private showModules(list: HomeModuleRecord[], asked: number): void {
     if (!this.modulesPending) {
       this.modules.set(list);
       return;
     }
+    this.modulesPending = false;
     const current = () => asked === this.homeApplied;
-    afterPaint(() => {
-      if (!current()) return;
-      this.modules.set(list.slice(0, FIRST_MODULES));
-      this.modulesPending = false;
-      if (list.length > FIRST_MODULES) afterPaint(() => current() && this.modules.set(list));
-    });
+    const drawUpTo = (count: number) => {
+      this.modules.set(list.slice(0, count));
+      if (count < list.length) afterPaint(() => current() && drawUpTo(count + 1));
+    };
+    drawUpTo(FIRST_MODULES);
+    showFirstScreen();
   }
 
   private buildCategories(list: unknown[]): void {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ProductRecord } from '../../../models/product';
 import { App } from '../../../platform/nav/app';
 import { PageModalController } from '../../../platform/nav/modal';
+import { whenIdle } from '../../../platform/idle';
 import { ModalCtrl } from '../../../platform/overlays';
 import { CartProvider } from '../../../providers/cart';
 import { ProductSheetObserver, requestProductDetail } from './popup-modal/product-sheet';
@@ -21,10 +22,15 @@ export class ProductSheetOpener {
   private readonly modals = inject(ModalCtrl);
   private opening = false;
 
-  /** Fetches the sheet's code ahead of the first tap, so the tap waits for no download. */
+  /**
+   * Fetches the sheet's code ahead of the first tap, so the tap waits for no download: the sheet,
+   * then the modal's own code at the next quiet moment, so that neither start is one long task.
+   */
   preload(): void {
-    void this.app.pages.load('PopupModalPage').catch(() => undefined);
-    void this.modals.controller().catch(() => undefined);
+    void this.app.pages
+      .load('PopupModalPage')
+      .catch(() => undefined)
+      .then(() => whenIdle(() => void this.modals.controller().catch(() => undefined)));
   }
 
   async open(

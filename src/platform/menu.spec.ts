@@ -1,0 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuCtrl } from './menu';
+
+describe('MenuCtrl', () => {
+  it('asks for a menu to be built only when it is opened or toggled, not when it is switched on or off', () => {
+    const menus = TestBed.inject(MenuCtrl);
+    void menus.enable(true, 'product_filter');
+    void menus.enable(false, 'product_filter');
+    void menus.swipeGesture(false, 'product_filter');
+    expect([menus.wanted('product_filter'), menus.wanted('slide_menu')]).toEqual([false, false]);
+    void menus.toggle('slide_menu');
+    expect([menus.wanted('product_filter'), menus.wanted('slide_menu')]).toEqual([false, true]);
+    void menus.open('product_filter');
+    expect(menus.wanted('product_filter')).toBe(true);
+  });
+});
