@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuCtrl } from './menu';
 
 describe('MenuCtrl', () => {
-  it('asks for a menu to be built only when it is opened or toggled, not when it is switched on or off', () => {
+  it('asks for a menu to be built only when it is opened or toggled, not when it is switched on or off', async () => {
     const menus = TestBed.inject(MenuCtrl);
     void menus.enable(true, 'product_filter');
     void menus.enable(false, 'product_filter');
@@ -12,5 +12,8 @@ describe('MenuCtrl', () => {
     expect([menus.wanted('product_filter'), menus.wanted('slide_menu')]).toEqual([false, true]);
     void menus.open('product_filter');
     expect(menus.wanted('product_filter')).toBe(true);
+    // The controller it fetched arrives while the test still runs.
+    await import('@ionic/angular/menu-controller');
+    await new Promise((r) => setTimeout(r));
   });
 });

@@ -1,15 +1,7 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 
-const menusOnPage = new Map<string, Promise<void>>();
-
 /** Resolves once the menu with that id is on the page; the framework's controller then waits for it to load. */
-function menuReady(menuId: string): Promise<void> {
-  let ready = menusOnPage.get(menuId);
-  if (!ready) menusOnPage.set(menuId, (ready = whenOnPage(menuId)));
-  return ready;
-}
-
 async function whenOnPage(menuId: string): Promise<void> {
   const present = () => document.querySelector(`ion-menu[menu-id="${menuId}"]`) !== null;
   if (!present()) {
@@ -38,6 +30,8 @@ export class MenuCtrl {
   private readonly injector = inject(Injector);
   private controller?: Promise<MenuController>;
   private readonly pendingEnable = new Map<string, boolean>();
+  /** One watch per menu, however often it is asked for. */
+  private readonly onPage = new Map<string, Promise<void>>();
 
   wanted(menuId: string): boolean {
     return this.wantedMenus().has(menuId);
@@ -58,7 +52,7 @@ export class MenuCtrl {
   async enable(shouldEnable: boolean, menuId: string): Promise<HTMLIonMenuElement | undefined> {
     const first = !this.pendingEnable.has(menuId);
     this.pendingEnable.set(menuId, shouldEnable);
-    if (first) await menuReady(menuId);
+    if (first) await this.menuReady(menuId);
     // Only the newest wish counts, however many came before the menu was there.
     const wish = this.pendingEnable.get(menuId) ?? shouldEnable;
     return (await this.get()).enable(wish, menuId);
@@ -66,12 +60,18 @@ export class MenuCtrl {
 
   /** Whether a swipe from the screen's edge opens the menu. */
   async swipeGesture(shouldEnable: boolean, menuId: string): Promise<HTMLIonMenuElement | undefined> {
-    await menuReady(menuId);
+    await this.menuReady(menuId);
     return (await this.get()).swipeGesture(shouldEnable, menuId);
   }
 
   async isOpen(menuId?: string): Promise<boolean> {
     return (await this.get()).isOpen(menuId);
+  }
+
+  private menuReady(menuId: string): Promise<void> {
+    let ready = this.onPage.get(menuId);
+    if (!ready) this.onPage.set(menuId, (ready = whenOnPage(menuId)));
+    return ready;
   }
 
   private want(menuId: string): void {
@@ -80,7 +80,7 @@ export class MenuCtrl {
 
   private async ready(menuId = 'slide_menu'): Promise<MenuController> {
     this.want(menuId);
-    const [controller] = await Promise.all([this.get(), menuReady(menuId)]);
+    const [controller] = await Promise.all([this.get(), this.menuReady(menuId)]);
     return controller;
   }
 
