@@ -70,7 +70,7 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Giỏ hàng', exact: true })).toBeVisible();
     await openSheet(page);
-    await sheet(page).locator('ion-footer ion-button').first().click();
+    await sheet(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
     await expect(page.getByRole('tab', { name: 'Giỏ hàng, 1 sản phẩm' })).toBeVisible();
     await expect(home(page).locator('s').first()).toContainText('Giá cũ:');
   });

@@ -73,12 +73,12 @@ test.describe('cart', () => {
       await home.locator('app-product-rows button', { hasText: name }).first().click();
       await expect(sheet(page).locator('.sheet__name')).toHaveText(name);
       await choose();
-      await sheet(page).locator('ion-footer ion-button').first().click();
+      await sheet(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
       await expect(sheet(page)).toHaveCount(0);
     };
     await add('Áo thun cotton Vestamo', async () => {
       await sheet(page).getByRole('radio', { name: 'L', exact: true }).click();
-      await sheet(page).locator('ion-checkbox', { hasText: 'In tên theo yêu cầu' }).click();
+      await sheet(page).getByRole('checkbox', { name: 'In tên theo yêu cầu' }).click();
     });
     await add('Cà phê Arabica Cầu Đất', async () => {
       await sheet(page).getByRole('radio', { name: '1kg' }).click();
@@ -168,15 +168,14 @@ test.describe('cart', () => {
       .first()
       .click();
     await sheet(page).getByRole('radio', { name: 'M', exact: true }).click();
-    await sheet(page).locator('ion-footer ion-button').first().click();
+    await sheet(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await openCart(page);
     await expect(lines(page).first().locator('.cart-line__price')).toHaveText('250,000 đ');
 
     await lines(page).first().getByRole('button', { name: 'Áo thun cotton Vestamo' }).click();
-    await expect(sheet(page).locator('ion-footer ion-button').first()).toHaveText('Cập nhât');
     await sheet(page).getByRole('radio', { name: 'L', exact: true }).click();
-    await sheet(page).locator('ion-footer ion-button').first().click();
+    await sheet(page).getByRole('button', { name: 'Cập nhât' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first()).toContainText('Kích cỡ: L');

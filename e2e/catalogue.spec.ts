@@ -32,7 +32,7 @@ async function scrollToEnd(view: Locator): Promise<void> {
 async function buyFrom(page: Page, view: Locator, name: string, badgeText: string): Promise<void> {
   await view.locator('app-product-grid button', { hasText: name }).first().click();
   await expect(sheet(page).locator('.sheet__name')).toHaveText(name);
-  await sheet(page).locator('ion-footer ion-button').first().click();
+  await sheet(page).getByRole('button', { name: 'Thêm vào giỏ' }).click();
   await expect(toast(page)).toHaveText('Thêm sản phẩm vào giỏ hàng thành công.');
   await expect(sheet(page)).toHaveCount(0);
   await expect(badge(page)).toHaveText(badgeText);

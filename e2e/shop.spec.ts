@@ -6,8 +6,8 @@ const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-mod
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
 const price = (page: Page) => sheet(page).locator('.sheet__price');
-// The button inside the framework's element carries the disabled state.
-const addButton = (page: Page) => sheet(page).locator('ion-footer ion-button').first().locator('button');
+// Named after its mode: "Thêm vào giỏ", or "Cập nhât" for a cart line.
+const addButton = (page: Page) => sheet(page).getByRole('button', { name: /^(Thêm vào giỏ|Cập nhât)$/ });
 
 interface ActiveView {
   name: string;
@@ -18,8 +18,9 @@ interface ActiveView {
 function activeView(page: Page): Promise<ActiveView> {
   return page.evaluate(() => {
     type Nav = { getActive(): ActiveView | undefined };
-    const w = window as unknown as { vestamoNav: { app: { getActiveNavs(): Nav[] } } };
-    const view = w.vestamoNav.app.getActiveNavs()[0]?.getActive();
+    // The handle comes with the root component, once the app has started.
+    const w = window as unknown as { vestamoNav?: { app: { getActiveNavs(): Nav[] } } };
+    const view = w.vestamoNav?.app.getActiveNavs()[0]?.getActive();
     return JSON.parse(JSON.stringify({ name: view?.name ?? '', params: view?.params ?? {} }));
   });
 }
@@ -41,11 +42,11 @@ async function closeSheet(page: Page): Promise<void> {
 }
 
 function option(page: Page, text: string): Locator {
-  return sheet(page).locator('.sheet__choice', { hasText: text });
+  return sheet(page).getByRole('radio', { name: text, exact: true });
 }
 
 function checkbox(page: Page, text: string): Locator {
-  return sheet(page).locator('ion-checkbox', { hasText: text });
+  return sheet(page).getByRole('checkbox', { name: text, exact: true });
 }
 
 async function requestsTo(
@@ -228,16 +229,16 @@ test.describe('product sheet', () => {
     await expect(
       view.locator('.sheet__heading', { hasText: 'Thêm' }).first().locator('.sheet__required'),
     ).toHaveCount(0);
-    await expect(view.locator('ion-list-header', { hasText: 'Thông số' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Thông số' })).toBeVisible();
     await expect(view.getByText('Chất liệu: Cotton 100%')).toBeVisible();
     await expect(view.getByText('Quyền lợi khách hàng')).toBeVisible();
 
     // The first value of the required group is chosen: S, 10,000 below the base price.
-    await expect(option(page, 'S').locator('ion-icon')).toHaveAttribute('name', 'md-radio-button-on');
+    await expect(option(page, 'S')).toBeChecked();
     await expect(price(page)).toHaveText('240,000 đ');
     await option(page, 'L').click();
     await expect(price(page)).toHaveText('270,000 đ');
-    await expect(option(page, 'S').locator('ion-icon')).toHaveAttribute('name', 'md-radio-button-off');
+    await expect(option(page, 'S')).not.toBeChecked();
     await checkbox(page, 'Gói quà').click();
     await expect(price(page)).toHaveText('285,000 đ');
     await checkbox(page, 'In tên theo yêu cầu').click();
@@ -275,7 +276,7 @@ test.describe('product sheet', () => {
     await openFromModule(page, 'Nồi chiên không dầu 5L');
     await expect(price(page)).toHaveText('1,790,000 đ');
     await expect(sheet(page).locator('.sheet__old')).toHaveText('Giá cũ: 1,990,000 đ');
-    await expect(sheet(page).locator('.sheet__prices ion-badge')).toHaveText('-200.000 đ');
+    await expect(sheet(page).locator('.sheet__badge')).toHaveText('-200.000 đ');
     await checkbox(page, 'Khay nướng').click();
     await expect(price(page)).toHaveText('1,940,000 đ');
   });
@@ -322,7 +323,7 @@ test.describe('product sheet', () => {
   }) => {
     await openHome(page);
     await openFromModule(page, 'Tai nghe Bluetooth Vestamo Buds');
-    await expect(checkbox(page, 'Đen')).toHaveAttribute('aria-checked', 'true');
+    await expect(checkbox(page, 'Đen')).toBeChecked();
     await expect(addButton(page)).toBeEnabled();
     await checkbox(page, 'Đen').click();
     await expect(addButton(page)).toBeDisabled();
@@ -456,7 +457,7 @@ test.describe('product sheet', () => {
     await expect(home(page).locator('.home__module').first()).toBeVisible();
     await openFromModule(page, 'Áo thun cotton Vestamo');
     await expect(sheet(page).getByText('Giá bán:')).toBeVisible();
-    await expect(sheet(page).locator('ion-footer')).toHaveCount(0);
+    await expect(sheet(page).locator('.sheet__footer')).toHaveCount(0);
   });
 
   test('a cart line reopens in update mode with its choice and quantity', async ({
@@ -483,11 +484,11 @@ test.describe('product sheet', () => {
       'inset-modal',
     );
     await expect(price(page)).toHaveText('285,000 đ');
-    await expect(option(page, 'L').locator('ion-icon')).toHaveAttribute('name', 'md-radio-button-on');
-    await expect(option(page, 'S').locator('ion-icon')).toHaveAttribute('name', 'md-radio-button-off');
-    await expect(checkbox(page, 'Gói quà')).toHaveAttribute('aria-checked', 'true');
+    await expect(option(page, 'L')).toBeChecked();
+    await expect(option(page, 'S')).not.toBeChecked();
+    await expect(checkbox(page, 'Gói quà')).toBeChecked();
     await expect(sheet(page).locator('.sheet__quantity')).toHaveText('2');
-    await expect(sheet(page).locator('ion-footer ion-button').first()).toHaveText('Cập nhât');
+    await expect(addButton(page)).toHaveText('Cập nhât');
     await addButton(page).click();
     await expect(toast(page)).toHaveText('Cập nhật sản phẩm thành công.');
     await expect(sheet(page)).toHaveCount(0);

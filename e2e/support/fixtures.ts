@@ -151,6 +151,11 @@ interface BrowserTestWindow {
   };
 }
 
+/** The navigation handle comes with the root component, once the app has started. */
+async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'vestamoNav' in window);
+}
+
 /** Navigation by registry name, on the root stack or the first active one. */
 export async function navigate(
   page: Page,
@@ -159,6 +164,7 @@ export async function navigate(
   params: object = {},
   on: 'root' | 'active' = 'active',
 ): Promise<void> {
+  await appStarted(page);
   await page.evaluate(
     async ([a, n, p, where]) => {
       const { app } = (window as unknown as BrowserTestWindow).vestamoNav;
@@ -170,6 +176,7 @@ export async function navigate(
 }
 
 export async function openModal(page: Page, name: string, params: object = {}, cssClass = ''): Promise<void> {
+  await appStarted(page);
   await page.evaluate(
     async ([n, p, c]) => {
       const modal = await (window as unknown as BrowserTestWindow).vestamoNav.modals.create(n, p, {

@@ -7,21 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   arrowBack,
   basket,
@@ -53,6 +39,7 @@ import { LogProvider } from '../../../../providers/log';
 import { ViewedProductProvider } from '../../../../providers/viewed-product';
 import { DEFAULT_LOCATION } from '../../../base-page';
 import { isId, isRecord } from '../../../../models/guards';
+import { InlineIconPipe } from '../../../../components/inline-icon/inline-icon.pipe';
 import { MoneyPipe } from '../money.pipe';
 import { isSet } from '../shown';
 import { SlideDirective, SlidesView } from '../slides/slides.view';
@@ -103,25 +90,7 @@ function toLocation(value: unknown): number {
  */
 @Component({
   selector: 'page-popup-modal',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
-    IonBadge,
-    SlidesView,
-    SlideDirective,
-    MoneyPipe,
-  ],
+  imports: [SlidesView, SlideDirective, MoneyPipe, InlineIconPipe],
   templateUrl: './popup-modal.page.html',
   styleUrl: './popup-modal.page.scss',
   // Its styles also frame the modal ("inset-modal") that holds it.
