@@ -53,8 +53,10 @@ test.describe('a gateway page that refuses to be framed', () => {
     );
     await expect(paymentPage(page).locator('iframe')).toHaveCount(0);
 
+    // The app may close the window as soon as it is back: listen before the tap.
+    const closed = gateway.waitForEvent('close');
     await gateway.getByRole('link', { name: 'Thanh toán' }).click();
-    await gateway.waitForEvent('close');
+    await closed;
     await expect(paymentPage(page)).toHaveCount(0);
     await expect(title(page)).toHaveText('Đặt hàng thành công');
     await expect(page.locator('#tab-button-CartPage .tab-badge')).toBeHidden();
