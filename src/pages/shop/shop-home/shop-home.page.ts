@@ -106,9 +106,6 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private viewedApplied = 0;
   constructor() {
     super();
-    // The first entry's request is out already (the app sends it as it starts), not after the
-    // location is read: the answer does not depend on it.
-    this.homeRequest.prefetch();
     this.initEvent();
   }
 

@@ -24,9 +24,8 @@ export class ProductPager {
   private readonly pages = new ScreenPages();
   /** Counts the first pages: products of an older list are never drawn into a newer one. */
   private list = 0;
-  /** Further products not drawn yet, in their order. */
+  /** Further products not drawn yet, in their order; while there are some, a frame is asked for. */
   private readonly waiting: ProductRecord[] = [];
-  private drawing = false;
 
   constructor(
     private readonly loader: LoaderProvider,
@@ -43,7 +42,6 @@ export class ProductPager {
   replace(data: unknown): void {
     this.list++;
     this.waiting.length = 0;
-    this.drawing = false;
     this.products.set(productsOf(data));
   }
 
@@ -57,16 +55,16 @@ export class ProductPager {
 
   /** The first products of a page at once, the others a few a frame, after any still waiting. */
   private append(page: ProductRecord[]): void {
+    const idle = this.waiting.length === 0;
     this.waiting.push(...page);
-    if (!this.drawing) this.drawSome(this.list);
+    if (idle) this.drawSome(this.list);
   }
 
   private drawSome(list: number): void {
     if (list !== this.list) return;
     const slice = this.waiting.splice(0, PRODUCTS_A_FRAME);
     if (slice.length) this.products.update((before) => [...before, ...slice]);
-    this.drawing = this.waiting.length > 0;
-    if (this.drawing) afterPaint(() => this.drawSome(list));
+    if (this.waiting.length) afterPaint(() => this.drawSome(list));
   }
 
   private padded(page: ProductRecord[]): ProductRecord[] {
