@@ -11,6 +11,8 @@ async function openMenu(page: Page) {
 }
 
 async function pressBack(page: Page) {
+  // The framework starts listening for the hardware button once the page is first idle.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 

@@ -6,6 +6,8 @@ const sideMenu = (page: Page) => page.locator('ion-menu[menu-id="slide_menu"]');
 const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-modal');
 
 async function pressBack(page: Page): Promise<void> {
+  // The framework starts listening for the hardware button once the page is first idle.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 

@@ -98,6 +98,8 @@ export class AppComponent {
       if (res.err_code !== '') return;
       void this.bizStorage.set('SITE_INFO', res.data);
       this.siteInfo.set(new SiteInfoRecord(res.data ?? {}));
+      // A screen opened before the answer came has read no stored copy yet.
+      if (res.data) this.events.publish('site:info', res.data);
     });
     this.getMenu().subscribe((res) => {
       if (res.err_code !== '') return;

@@ -18,6 +18,8 @@ export interface EventTopics {
   'product:filter': [groups: FilterGroup[]];
   /** A deep link's screen and record id. */
   deeplink: [link: { page?: string; id?: string }];
+  /** The shop's site information, each time the start-up receives it (it is also stored as "SITE_INFO"). */
+  'site:info': [info: object];
   /** The push identifier of this phone. */
   device_id: [id: string];
 }

@@ -153,6 +153,15 @@ describe('AccountPage', () => {
     expect(pushed[0].params).toEqual({ page: { id: 13, title: 'Hỗ trợ khách hàng', viewtype: 'support' } });
     expect(dialled).toEqual(['02838221234 (máy lẻ 2)']);
   });
+
+  it('takes site information that arrives after its entry, over an older stored copy', async () => {
+    const store = new MemoryKeyValueStore();
+    store.data.set('SITE_INFO', { address: 'old' });
+    const page = create(store);
+    TestBed.inject(Events).publish('site:info', { address: 'new', hotlines: [] });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.siteInfo().address).toBe('new');
+  });
 });
 
 describe('badgeOf', () => {

@@ -100,6 +100,7 @@ export class AccountPage extends BasePage {
   readonly is_login = signal(false);
   readonly user = signal<UserRecord | undefined>(undefined);
   readonly siteInfo = signal(new SiteInfoRecord());
+  private siteInfoFresh = false;
   readonly menus = signal<AccountMenuGroup[]>([]);
   readonly reportOrder = signal<Record<string, unknown>>({});
   /** The order rows of the first successful status answer, kept for the life of the screen. */
@@ -121,6 +122,14 @@ export class AccountPage extends BasePage {
     const events = inject(Events);
     const until = inject(DestroyRef);
     events.subscribe('user:login', () => this.user.set(this.authService.getUserInfo()), until);
+    events.subscribe(
+      'site:info',
+      (info) => {
+        this.siteInfoFresh = true;
+        if (isRecord(info)) this.siteInfo.set(new SiteInfoRecord(info));
+      },
+      until,
+    );
     // Published twice per sign-out; each time leaves the same guest face.
     events.subscribe(
       'user:logout',
@@ -141,7 +150,8 @@ export class AccountPage extends BasePage {
   init(): void {
     this.store.get<unknown>('SITE_INFO').then(
       (stored) => {
-        if (isRecord(stored)) this.siteInfo.set(new SiteInfoRecord(stored));
+        // A fresher answer that came meanwhile wins over the stored copy.
+        if (isRecord(stored) && !this.siteInfoFresh) this.siteInfo.set(new SiteInfoRecord(stored));
       },
       (error: unknown) => this.logger.log('AccountPage: SITE_INFO unreadable', error),
     );
