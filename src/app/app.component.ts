@@ -15,6 +15,7 @@ import { Device } from '../platform/native/device';
 import { CallNumber } from '../platform/native/dialer';
 import { PushService } from '../platform/native/push';
 import { whenIdle } from '../platform/idle';
+import { injectLater } from '../platform/inject-later';
 import { shieldBehindOverlays } from '../platform/overlay-shield';
 import { AlertCtrl, ToastCtrl, showToast } from '../platform/overlays';
 import { SplashScreenService, StatusBarService } from '../platform/native/status-bar';
@@ -56,28 +57,30 @@ export class AppComponent {
   readonly is_logined = signal(false);
   readonly filterBar = signal<FilterGroup[]>([]);
   readonly avatar = 'assets/imgs/app_logo.png';
+  readonly framed = signal(false);
 
-  private readonly translate = inject(TranslateService);
+  private readonly translate = injectLater(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly statusBar = inject(StatusBarService);
-  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = injectLater(StatusBarService);
+  private readonly splashScreen = injectLater(SplashScreenService);
   private readonly authService = inject(AuthService);
-  private readonly bizStorage = inject(KeyValueStore);
-  private readonly alertCtrl = inject(AlertCtrl);
+  private readonly bizStorage = injectLater(KeyValueStore);
+  private readonly alertCtrl = injectLater(AlertCtrl);
   private readonly app = inject(App);
   protected readonly menuCtrl = inject(MenuCtrl);
-  private readonly toastCtrl = inject(ToastCtrl);
-  private readonly api = inject(ApiProvider);
-  private readonly push = inject(PushService);
-  private readonly events = inject(Events);
-  private readonly callNumber = inject(CallNumber);
-  private readonly deeplinks = inject(Deeplinks);
-  private readonly device = inject(Device);
-  private readonly logger = inject(LogProvider);
+  private readonly toastCtrl = injectLater(ToastCtrl);
+  private readonly api = injectLater(ApiProvider);
+  private readonly push = injectLater(PushService);
+  private readonly events = injectLater(Events);
+  private readonly callNumber = injectLater(CallNumber);
+  private readonly deeplinks = injectLater(Deeplinks);
+  private readonly device = injectLater(Device);
+  private readonly logger = injectLater(LogProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly authState = toObservable(this.authService.authenticationState);
 
   constructor() {
+    setTimeout(() => this.framed.set(true));
     // The tab bar and the shop home are the first screens: fetch both at once, not one by one.
     for (const page of [this.rootPage, 'ShopHomePage']) void this.app.pages.load(page);
     this.checkSignIn();
@@ -89,24 +92,24 @@ export class AppComponent {
   }
 
   private startUp(): void {
-    if (this.device.isNative()) {
-      void this.statusBar.styleLightContent('#808080');
-      void this.splashScreen.hide();
+    if (this.device().isNative()) {
+      void this.statusBar().styleLightContent('#808080');
+      void this.splashScreen().hide();
     }
     this.initTranslate();
     this.getSiteinfo().subscribe((res) => {
       if (res.err_code !== '') return;
-      void this.bizStorage.set('SITE_INFO', res.data);
+      void this.bizStorage().set('SITE_INFO', res.data);
       this.siteInfo.set(new SiteInfoRecord(res.data ?? {}));
       // A screen opened before the answer came has read no stored copy yet.
-      if (res.data) this.events.publish('site:info', res.data);
+      if (res.data) this.events().publish('site:info', res.data);
     });
     this.getMenu().subscribe((res) => {
       if (res.err_code !== '') return;
       const menus = res.data?.menus;
       if (Array.isArray(menus)) this.menus.set(menus);
     });
-    if (this.device.isNative()) this.notification();
+    if (this.device().isNative()) this.notification();
     this.initEvent();
     this.routeDeeplinks();
   }
@@ -118,16 +121,16 @@ export class AppComponent {
         // A failed renewal leaves the expired token for the next start to try again.
         if (status === 'invalid') this.authService.renewToken().subscribe(() => this.getUserInfo());
       },
-      (error: unknown) => this.logger.log('AppComponent: stored token unreadable', error),
+      (error: unknown) => this.logger().log('AppComponent: stored token unreadable', error),
     );
   }
 
   getSiteinfo() {
-    return this.api.get<object>(AppConfig.config, { type: 'site_info', showLoading: false });
+    return this.api().get<object>(AppConfig.config, { type: 'site_info', showLoading: false });
   }
 
   getMenu() {
-    return this.api.get<{ menus?: SideMenuEntry[] }>(AppConfig.config, {
+    return this.api().get<{ menus?: SideMenuEntry[] }>(AppConfig.config, {
       type: 'slide_menu',
       showLoading: false,
     });
@@ -150,9 +153,9 @@ export class AppComponent {
   }
 
   initEvent(): void {
-    this.events.subscribe('user:login', () => this.greet(this.authService.getUserInfo()), this.destroyRef);
-    this.events.subscribe('user:logout', () => this._resetValue(), this.destroyRef);
-    this.events.subscribe(
+    this.events().subscribe('user:login', () => this.greet(this.authService.getUserInfo()), this.destroyRef);
+    this.events().subscribe('user:logout', () => this._resetValue(), this.destroyRef);
+    this.events().subscribe(
       'product:filter',
       (groups: FilterGroup[]) => this.filterBar.set(groups ?? []),
       this.destroyRef,
@@ -160,25 +163,31 @@ export class AppComponent {
   }
 
   notification(): void {
-    void this.push.startInit(AppConfig.onesignalId, AppConfig.firebaseId).then(() => {
-      void this.push.getIds().then((ids) => {
-        this.events.publish('device_id', ids.userId);
-        void this.bizStorage.set('DEVICE_ID', ids.userId);
+    void this.push()
+      .startInit(AppConfig.onesignalId, AppConfig.firebaseId)
+      .then(() => {
+        void this.push()
+          .getIds()
+          .then((ids) => {
+            this.events().publish('device_id', ids.userId);
+            void this.bizStorage().set('DEVICE_ID', ids.userId);
+          });
+        void this.push().inFocusDisplaying((title, body) => void this.showPushAlert(title, body));
+        void this.push().handleNotificationReceived(() => undefined);
+        void this.push().handleNotificationOpened(() => undefined);
+        this.push().endInit();
       });
-      void this.push.inFocusDisplaying((title, body) => void this.showPushAlert(title, body));
-      void this.push.handleNotificationReceived(() => undefined);
-      void this.push.handleNotificationOpened(() => undefined);
-      this.push.endInit();
-    });
   }
 
   initTranslate(): void {
-    this.translate.setFallbackLang('vi');
+    this.translate().setFallbackLang('vi');
     setBackButtonText('');
-    this.translate.use('vi').subscribe({
-      next: () => setBackButtonText(this.translate.instant('BACK_BUTTON_TEXT')),
-      error: (error: unknown) => this.logger.log('AppComponent: language file', error),
-    });
+    this.translate()
+      .use('vi')
+      .subscribe({
+        next: () => setBackButtonText(this.translate().instant('BACK_BUTTON_TEXT')),
+        error: (error: unknown) => this.logger().log('AppComponent: language file', error),
+      });
   }
 
   fixBackButton(): void {
@@ -193,12 +202,12 @@ export class AppComponent {
   }
 
   async confirmExit(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await this.alertCtrl().create({
       header: 'Thoát ứng dụng',
       message: 'Bạn có muốn thoát ứng dụng?',
       buttons: [
         { text: 'Hủy', role: 'cancel' },
-        { text: 'Ok', handler: () => void this.device.exitApp() },
+        { text: 'Ok', handler: () => void this.device().exitApp() },
       ],
     });
     await alert.present();
@@ -209,7 +218,7 @@ export class AppComponent {
     if (!page) return;
     // A link that names no screen of the app is ignored.
     if (!this.app.pages.has(page)) return;
-    this.events.publish('deeplink', { page, id });
+    this.events().publish('deeplink', { page, id });
   }
 
   async logout(): Promise<void> {
@@ -219,7 +228,7 @@ export class AppComponent {
   }
 
   showAlert(message: string): Promise<void> {
-    return showToast(this.toastCtrl, message);
+    return showToast(this.toastCtrl(), message);
   }
 
   openPage(entry: SideMenuEntry): void {
@@ -249,10 +258,12 @@ export class AppComponent {
   }
 
   private dial(number: string): void {
-    this.callNumber.callNumber(number, true).then(
-      () => this.logger.log('AppComponent: dialled', number),
-      (error: unknown) => this.logger.log('AppComponent: dialler failed', error),
-    );
+    this.callNumber()
+      .callNumber(number, true)
+      .then(
+        () => this.logger().log('AppComponent: dialled', number),
+        (error: unknown) => this.logger().log('AppComponent: dialler failed', error),
+      );
   }
 
   private greet(user: UserRecord | undefined): void {
@@ -261,14 +272,18 @@ export class AppComponent {
   }
 
   private async showPushAlert(title: string, body: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, message: body, buttons: ['Ok'] });
+    const alert = await this.alertCtrl().create({ header: title, message: body, buttons: ['Ok'] });
     await alert.present();
   }
 
   /** Deep links start once the shop home listens, so the link that opened the app is not lost. */
   private routeDeeplinks(): void {
-    void this.events.whenSubscribed('deeplink').then(() => {
-      this.deeplinks.route(['/', '/:page/:id']).subscribe((match) => this.processDeeplink(match));
-    });
+    void this.events()
+      .whenSubscribed('deeplink')
+      .then(() => {
+        this.deeplinks()
+          .route(['/', '/:page/:id'])
+          .subscribe((match) => this.processDeeplink(match));
+      });
   }
 }

@@ -34,6 +34,8 @@ export const appConfig: ApplicationConfig = {
       const homeRequest = inject(HomeRequest);
       await inject(AccessToken).readAtStart(TOKEN_READ_LIMIT_MS);
       homeRequest.prefetch();
+      // The app is built in the next task: sending the request and building are no single long task.
+      await new Promise((resolve) => setTimeout(resolve));
     }),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -86,7 +86,7 @@ describe('ShopHomePage', () => {
     expect(home.slide().map((s) => s.thumb)).toEqual(['b']);
   });
 
-  it('takes the request sent at start-up on its first entry, shows the app with the first module and draws the rest one a frame', async () => {
+  it('takes the request sent at start-up on its first entry, draws the banner, then shows the app with the first module and draws the rest one a frame', async () => {
     const home = create();
     TestBed.inject(HomeRequest).prefetch();
     home.init();
@@ -94,7 +94,10 @@ describe('ShopHomePage', () => {
     expect(isFirstScreenShown()).toBe(false);
     const module = (id: number) => ({ id, title: `M${id}`, products: [] });
     homeAnswers()[0].next(ok({ slide: [{ thumb: 'a' }], modules: [module(1), module(2), module(3)] }));
-    expect([home.slide().length, home.modules().map((m) => m.id)]).toEqual([1, [1]]);
+    expect([home.slide().length, home.modules().map((m) => m.id)]).toEqual([1, []]);
+    expect(isFirstScreenShown()).toBe(false);
+    await painted();
+    expect(home.modules().map((m) => m.id)).toEqual([1]);
     expect(isFirstScreenShown()).toBe(true);
     await painted();
     expect(home.modules().map((m) => m.id)).toEqual([1, 2]);
@@ -102,6 +105,19 @@ describe('ShopHomePage', () => {
     expect(home.modules().map((m) => m.id)).toEqual([1, 2, 3]);
     home.init();
     expect(homeAnswers()).toHaveLength(2);
+  });
+
+  it('shows the app with a newer answer that arrives before the first module is drawn', async () => {
+    const home = create();
+    home.init();
+    home.init();
+    const [older, newer] = homeAnswers();
+    older.next(ok({ modules: [{ id: 1, title: 'M1', products: [] }] }));
+    newer.next(ok({ modules: [{ id: 2, title: 'M2', products: [] }] }));
+    expect(home.modules().map((m) => m.id)).toEqual([2]);
+    expect(isFirstScreenShown()).toBe(true);
+    await painted();
+    expect(home.modules().map((m) => m.id)).toEqual([2]);
   });
 
   it.each([

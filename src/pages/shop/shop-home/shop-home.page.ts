@@ -220,22 +220,24 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   }
 
   /**
-   * On the first fill the banner, the chips and the first module are drawn together, and the app
-   * shows with that frame; the other modules follow one a frame, so that no single task runs long.
+   * On the first fill the banner and the chips are drawn in one frame and the first module in the
+   * next, and the app shows with that one; the other modules follow one a frame, so that no single
+   * task runs long.
    */
   private showModules(list: HomeModuleRecord[], asked: number): void {
     if (!this.modulesPending) {
       this.modules.set(list);
+      showFirstScreen();
       return;
     }
     this.modulesPending = false;
     const current = () => asked === this.homeApplied;
     const drawUpTo = (count: number) => {
       this.modules.set(list.slice(0, count));
+      if (count >= Math.min(FIRST_MODULES, list.length)) showFirstScreen();
       if (count < list.length) afterPaint(() => current() && drawUpTo(count + 1));
     };
-    drawUpTo(FIRST_MODULES);
-    showFirstScreen();
+    drawUpTo(0);
   }
 
   private buildCategories(list: unknown[]): void {
