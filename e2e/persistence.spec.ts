@@ -33,3 +33,25 @@ test('a cart with lines survives a reload of the app', async ({ page, shop: _sho
   const stored = (await getStored(page, 'vestamo_cart')) as { id: number; quantity: number }[];
   expect(stored).toEqual([expect.objectContaining({ id: 110, quantity: 1 })]);
 });
+
+test('the store the page opens before the app is the app’s own: one database with one store', async ({
+  page,
+  shop: _shop,
+  consoleErrors: _,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-tabs')).toBeAttached();
+  await page.waitForFunction(() => document.documentElement.classList.contains('app-ready'));
+  const layout = await page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vestamo');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const stores = [...db.objectStoreNames];
+    db.close();
+    return { databases: databases.map((d) => [d.name, d.version]), stores };
+  });
+  expect(layout).toEqual({ databases: [['vestamo', 1]], stores: ['app'] });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -63,7 +63,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly statusBar = injectLater(StatusBarService);
   private readonly splashScreen = injectLater(SplashScreenService);
-  private readonly authService = inject(AuthService);
+  private readonly authService = injectLater(AuthService);
   private readonly bizStorage = injectLater(KeyValueStore);
   private readonly alertCtrl = injectLater(AlertCtrl);
   private readonly app = inject(App);
@@ -77,13 +77,14 @@ export class AppComponent {
   private readonly device = injectLater(Device);
   private readonly logger = injectLater(LogProvider);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly authState = toObservable(this.authService.authenticationState);
+  private readonly injector = inject(Injector);
 
   constructor() {
     setTimeout(() => this.framed.set(true));
     // The tab bar and the shop home are the first screens: fetch both at once, not one by one.
     for (const page of [this.rootPage, 'ShopHomePage']) void this.app.pages.load(page);
-    this.checkSignIn();
+    // The sign-in check in a task of its own: the first screen does not need it.
+    setTimeout(() => this.checkSignIn());
     this.fixBackButton();
     // The rest serves the menus and later screens: it waits until the first screen has settled.
     void this.platform.ready().then(() => whenIdle(() => this.startUp()));
@@ -115,14 +116,19 @@ export class AppComponent {
   }
 
   private checkSignIn(): void {
-    this.authService.checkToken().then(
-      (status) => {
-        if (status === 'valid') this.getUserInfo();
-        // A failed renewal leaves the expired token for the next start to try again.
-        if (status === 'invalid') this.authService.renewToken().subscribe(() => this.getUserInfo());
-      },
-      (error: unknown) => this.logger().log('AppComponent: stored token unreadable', error),
-    );
+    this.authService()
+      .checkToken()
+      .then(
+        (status) => {
+          if (status === 'valid') this.getUserInfo();
+          // A failed renewal leaves the expired token for the next start to try again.
+          if (status === 'invalid')
+            this.authService()
+              .renewToken()
+              .subscribe(() => this.getUserInfo());
+        },
+        (error: unknown) => this.logger().log('AppComponent: stored token unreadable', error),
+      );
   }
 
   getSiteinfo() {
@@ -138,9 +144,10 @@ export class AppComponent {
 
   /** Keeps the menu title in step with the sign-in state for the rest of the run. */
   getUserInfo(): void {
-    this.authState.subscribe((signedIn) => {
+    const authState = toObservable(this.authService().authenticationState, { injector: this.injector });
+    authState.subscribe((signedIn) => {
       if (signedIn) {
-        this.greet(this.authService.getUserInfo());
+        this.greet(this.authService().getUserInfo());
       } else {
         this.siteName.set(this.siteInfo().sitename || DEFAULT_SITE_NAME);
       }
@@ -153,7 +160,11 @@ export class AppComponent {
   }
 
   initEvent(): void {
-    this.events().subscribe('user:login', () => this.greet(this.authService.getUserInfo()), this.destroyRef);
+    this.events().subscribe(
+      'user:login',
+      () => this.greet(this.authService().getUserInfo()),
+      this.destroyRef,
+    );
     this.events().subscribe('user:logout', () => this._resetValue(), this.destroyRef);
     this.events().subscribe(
       'product:filter',
@@ -222,7 +233,7 @@ export class AppComponent {
   }
 
   async logout(): Promise<void> {
-    await this.authService.logout();
+    await this.authService().logout();
     await this.showAlert('Bạn đã đăng xuất thành công.');
     await this.menuCtrl.close();
   }
