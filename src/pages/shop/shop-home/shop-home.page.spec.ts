@@ -23,7 +23,8 @@ describe('ShopHomePage', () => {
   let answers: { url: string; answer: Answer }[];
   let pushed: unknown[][];
 
-  function create(): ShopHomePage {
+  /** The screen as its stack makes it; `before` runs first (the start-up's request, say). */
+  function create(before?: () => void): ShopHomePage {
     answers = [];
     pushed = [];
     document.documentElement.classList.remove(FIRST_SCREEN_CLASS);
@@ -55,6 +56,7 @@ describe('ShopHomePage', () => {
         { provide: PageModalController, useValue: {} },
       ],
     });
+    before?.();
     return TestBed.runInInjectionContext(() => new ShopHomePage());
   }
 
@@ -62,7 +64,6 @@ describe('ShopHomePage', () => {
 
   it('builds the chips from the first answer that has categories and keeps them', () => {
     const home = create();
-    home.init();
     const [first] = homeAnswers();
     first.next(
       ok({
@@ -86,10 +87,8 @@ describe('ShopHomePage', () => {
     expect(home.slide().map((s) => s.thumb)).toEqual(['b']);
   });
 
-  it('takes the request sent at start-up on its first entry, draws the banner, then shows the app with the first module and draws the rest one a frame', async () => {
-    const home = create();
-    TestBed.inject(HomeRequest).prefetch();
-    home.init();
+  it('takes the request sent at start-up as it is made, draws the banner, then shows the app with the first module and draws the rest one a frame', async () => {
+    const home = create(() => TestBed.inject(HomeRequest).prefetch());
     expect(homeAnswers()).toHaveLength(1);
     expect(isFirstScreenShown()).toBe(false);
     const module = (id: number) => ({ id, title: `M${id}`, products: [] });
@@ -103,13 +102,15 @@ describe('ShopHomePage', () => {
     expect(home.modules().map((m) => m.id)).toEqual([1, 2]);
     await painted();
     expect(home.modules().map((m) => m.id)).toEqual([1, 2, 3]);
-    home.init();
+    // Its first entry has asked already; every later one asks again.
+    home.loadData();
+    expect(homeAnswers()).toHaveLength(1);
+    home.loadData();
     expect(homeAnswers()).toHaveLength(2);
   });
 
   it('shows the app with a newer answer that arrives before the first module is drawn', async () => {
     const home = create();
-    home.init();
     home.init();
     const [older, newer] = homeAnswers();
     older.next(ok({ modules: [{ id: 1, title: 'M1', products: [] }] }));
@@ -125,15 +126,13 @@ describe('ShopHomePage', () => {
     ['a failed request', (answer: Answer) => answer.error(new Error('offline'))],
     ['an answer without modules', (answer: Answer) => answer.next(ok({ slide: [] }))],
   ])('shows the app after %s, with its placeholders where nothing came', (_, answer) => {
-    const home = create();
-    home.init();
+    create();
     answer(homeAnswers()[0]);
     expect(isFirstScreenShown()).toBe(true);
   });
 
   it('ends the placeholders on a refusal without changing anything; an older answer arriving late is dropped', () => {
     const home = create();
-    home.init();
     home.init();
     const [older, newer] = homeAnswers();
     newer.next({ err_code: 'oops', err_msg: '', data: { slide: [{ thumb: 'x' }] } });

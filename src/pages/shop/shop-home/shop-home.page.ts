@@ -104,13 +104,22 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private homeApplied = 0;
   private viewedAsked = 0;
   private viewedApplied = 0;
+  /** The first entry's request was sent as the screen was made. */
+  private firstEntry = true;
+
+  /**
+   * The screen takes the start-up's answer as it is made, not once its entry has read the stored
+   * location: its first frame then has the banner instead of the placeholders.
+   */
   constructor() {
     super();
     this.initEvent();
+    this.init();
   }
 
   override loadData(): void {
-    this.init();
+    if (this.firstEntry) this.firstEntry = false;
+    else this.init();
   }
 
   ionViewDidEnter(): void {
