@@ -56,7 +56,8 @@ export class ActionSheetCtrl {
 
 /*
  * The modal and popover controllers are not provided app-wide: providing them would put both
- * overlays in the first download. Each is made, in an injector of its own, when first needed.
+ * overlays in the first download. Each is made, in an injector of its own with the framework's
+ * Angular delegate, when first needed.
  */
 
 @Injectable({ providedIn: 'root' })
@@ -65,8 +66,11 @@ export class ModalCtrl {
   private made?: Promise<ModalController>;
 
   controller(): Promise<ModalController> {
-    this.made ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    this.made ??= Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/common'),
+    ]).then(([{ ModalController }, { AngularDelegate }]) =>
+      createEnvironmentInjector([AngularDelegate, ModalController], this.injector).get(ModalController),
     );
     return this.made;
   }
@@ -78,8 +82,11 @@ export class PopoverCtrl {
   private made?: Promise<PopoverController>;
 
   controller(): Promise<PopoverController> {
-    this.made ??= import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
-      createEnvironmentInjector([PopoverController], this.injector).get(PopoverController),
+    this.made ??= Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('@ionic/angular/common'),
+    ]).then(([{ PopoverController }, { AngularDelegate }]) =>
+      createEnvironmentInjector([AngularDelegate, PopoverController], this.injector).get(PopoverController),
     );
     return this.made;
   }

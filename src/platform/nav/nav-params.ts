@@ -4,8 +4,8 @@ import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 export type PageParams = Record<string, unknown>;
 
 /**
- * The key under which navigation parameters travel to a screen. The screen framework
- * also copies every parameter onto the new screen, so they are wrapped in one key
+ * The key under which navigation parameters travel to a screen. The screen framework's
+ * modals also copy every parameter onto the new screen, so they are wrapped in one key
  * that no screen uses for a field of its own.
  */
 export const PARAMS_KEY = '__pageParams';

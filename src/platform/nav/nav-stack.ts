@@ -1,6 +1,7 @@
 import { Injector, Signal, runInInjectionContext, signal } from '@angular/core';
 import { guardOf } from './guard';
 import { PARAMS_KEY, PageParams, wrapParams } from './nav-params';
+import type { PageDelegate } from './page-delegate';
 import { PageResolver } from './page-registry';
 
 export interface NavOptions {
@@ -22,6 +23,8 @@ interface IonicViewController {
 
 /** The parts of the framework's navigation element that a stack uses. */
 export interface NavElement extends HTMLElement {
+  /** Makes and removes the screens. */
+  delegate?: PageDelegate;
   push(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
   pop(opts?: unknown): Promise<boolean>;
   popToRoot(opts?: unknown): Promise<boolean>;

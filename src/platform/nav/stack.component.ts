@@ -1,16 +1,23 @@
 import {
+  ApplicationRef,
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EnvironmentInjector,
+  Injector,
   afterNextRender,
   inject,
   input,
   viewChild,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 import { App } from './app';
 import { NavElement, NavStack } from './nav-stack';
 import { PageParams } from './nav-params';
+import { PageDelegate } from './page-delegate';
+
+defineCustomElement();
 
 /**
  * A navigation stack in a template. Screens shown in it receive its NavStack as their
@@ -18,7 +25,8 @@ import { PageParams } from './nav-params';
  */
 @Component({
   selector: 'app-stack',
-  imports: [IonNav],
+  // The framework's element itself: its Angular wrapper would bring the framework's form controls.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: '<ion-nav #nav [animated]="animated()" [swipeGesture]="false"></ion-nav>',
   styles: ':host { display: block; position: relative; width: 100%; height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,8 +48,11 @@ export class StackComponent {
   private readonly nav = viewChild.required('nav', { read: ElementRef<NavElement> });
 
   constructor() {
+    const delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
     afterNextRender(() => {
-      this.stack.attach(this.nav().nativeElement);
+      const nav = this.nav().nativeElement;
+      nav.delegate = delegate;
+      this.stack.attach(nav);
       void this.stack.setRoot(this.root(), this.rootParams(), { animate: false });
     });
   }

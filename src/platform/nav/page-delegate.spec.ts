@@ -1,0 +1,82 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { injectNavParams, wrapParams } from './nav-params';
+import { PageDelegate } from './page-delegate';
+
+@Component({
+  selector: 'page-probe',
+  template: '<p>{{ title() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ProbePage implements OnInit, OnDestroy {
+  static made: ProbePage[] = [];
+  readonly params = injectNavParams();
+  readonly title = signal('');
+  readonly calls: string[] = [];
+
+  constructor() {
+    ProbePage.made.push(this);
+  }
+
+  ngOnInit(): void {
+    this.calls.push('init');
+  }
+
+  ionViewWillEnter(): void {
+    this.calls.push('willEnter');
+    this.title.set(`Đơn ${this.params.get('id')}`);
+  }
+
+  ngOnDestroy(): void {
+    this.calls.push('destroy');
+  }
+}
+
+describe('PageDelegate', () => {
+  let delegate: PageDelegate;
+  let container: HTMLElement;
+
+  beforeEach(() => {
+    ProbePage.made = [];
+    delegate = new PageDelegate(
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+      TestBed.inject(ApplicationRef),
+    );
+    container = document.createElement('div');
+  });
+
+  it('makes the screen with its parameters, inited before its first event, and draws what a hook changes', async () => {
+    const element = await delegate.attachViewToDom(container, ProbePage, wrapParams({ id: 7 }), ['ion-page']);
+    const [page] = ProbePage.made;
+    expect(element.parentElement).toBe(container);
+    expect(element.classList.contains('ion-page')).toBe(true);
+    expect(page.calls).toEqual(['init']);
+
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(page.calls).toEqual(['init', 'willEnter']);
+    expect(element.textContent).toBe('Đơn 7');
+  });
+
+  it('destroys a removed screen, takes it out and no longer calls its hooks', async () => {
+    const element = await delegate.attachViewToDom(container, ProbePage, wrapParams({ id: 1 }));
+    const [page] = ProbePage.made;
+    await delegate.removeViewFromDom(container, element);
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.calls).toEqual(['init', 'destroy']);
+    expect(element.parentElement).toBeNull();
+    // A second removal of the same element is nothing.
+    await delegate.removeViewFromDom(container, element);
+    expect(page.calls).toEqual(['init', 'destroy']);
+  });
+});

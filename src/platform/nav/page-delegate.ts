@@ -1,0 +1,87 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createComponent,
+} from '@angular/core';
+import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
+
+/** The screen lifecycle events the navigation element sends to a screen's element. */
+const LIFECYCLE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+] as const;
+
+type LifecycleHooks = Partial<Record<(typeof LIFECYCLE_EVENTS)[number], (detail: unknown) => void>>;
+
+interface AttachedPage {
+  ref: ComponentRef<unknown>;
+  unbind: () => void;
+}
+
+/**
+ * Makes and removes the screens of one navigation stack when its navigation element asks. The
+ * framework's own Angular delegate comes in a module that also carries its form controls, which
+ * would put every form in the first download.
+ */
+export class PageDelegate {
+  private readonly attached = new WeakMap<HTMLElement, AttachedPage>();
+
+  constructor(
+    private readonly environmentInjector: EnvironmentInjector,
+    private readonly injector: Injector,
+    private readonly appRef: ApplicationRef,
+  ) {}
+
+  async attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    const elementInjector = Injector.create({
+      providers: [{ provide: IonicNavParams, useValue: new IonicNavParams(params ?? {}) }],
+      parent: this.injector,
+    });
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector,
+    });
+    const element: HTMLElement = ref.location.nativeElement;
+    element.classList.add(...(cssClasses ?? []));
+    const unbind = bindLifecycle(ref, element);
+    container.appendChild(element);
+    this.appRef.attachView(ref.hostView);
+    // Its first pass now, so that its init hooks run before the element's first lifecycle event.
+    ref.changeDetectorRef.detectChanges();
+    this.attached.set(element, { ref, unbind });
+    return element;
+  }
+
+  async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
+    const page = this.attached.get(element);
+    if (!page) return;
+    this.attached.delete(element);
+    page.unbind();
+    page.ref.destroy();
+  }
+}
+
+/** Calls a screen's lifecycle hooks on their events; a hook's changes are then drawn. */
+function bindLifecycle(ref: ComponentRef<unknown>, element: HTMLElement): () => void {
+  const hooks = ref.instance as LifecycleHooks;
+  const bound = LIFECYCLE_EVENTS.filter((name) => typeof hooks[name] === 'function').map((name) => {
+    const listener = (event: Event) => {
+      hooks[name]?.((event as CustomEvent).detail);
+      ref.changeDetectorRef.markForCheck();
+    };
+    element.addEventListener(name, listener);
+    return () => element.removeEventListener(name, listener);
+  });
+  return () => bound.forEach((unbind) => unbind());
+}
