@@ -70,12 +70,32 @@ export class NavStack {
   }
 
   async setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
+    return this.showRoot(name, params, this.options(opts, false), false);
+  }
+
+  /** The stack's first screen, without a transition, shown as soon as it is made. */
+  async start(name: string, params?: PageParams): Promise<boolean> {
+    return this.showRoot(name, params, this.options({ animate: false }), true);
+  }
+
+  private async showRoot(
+    name: string,
+    params: PageParams | undefined,
+    options: Record<string, unknown>,
+    early: boolean,
+  ): Promise<boolean> {
     const nav = this.required();
     const component = await this.pages.load(name);
     if (!(await this.canEnter(component, name, params))) return false;
-    const done = await nav.setRoot(component, wrapParams(params), this.options(opts, false));
-    await this.sync();
-    return done;
+    const wrapped = wrapParams(params);
+    if (early) nav.delegate?.prepare(nav, component, wrapped);
+    try {
+      const done = await nav.setRoot(component, wrapped, options);
+      await this.sync();
+      return done;
+    } finally {
+      if (early) nav.delegate?.dropEarly();
+    }
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

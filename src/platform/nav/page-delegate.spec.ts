@@ -79,4 +79,29 @@ describe('PageDelegate', () => {
     await delegate.removeViewFromDom(container, element);
     expect(page.calls).toEqual(['init', 'destroy']);
   });
+
+  it('hands a first screen made early over as made, and takes it out if it is never asked for', async () => {
+    const params = wrapParams({ id: 3 });
+    delegate.prepare(container, ProbePage, params);
+    const [early] = ProbePage.made;
+    const shown = container.lastElementChild as HTMLElement;
+    expect(shown.className).toBe('ion-page');
+    expect(early.calls).toEqual(['init']);
+
+    // Asked for with the same parameters: the same screen, not a second one.
+    expect(
+      await delegate.attachViewToDom(container, ProbePage, params, ['ion-page', 'ion-page-invisible']),
+    ).toBe(shown);
+    delegate.dropEarly();
+    expect(ProbePage.made.length).toBe(1);
+    expect(early.calls).toEqual(['init']);
+
+    delegate.prepare(container, ProbePage, wrapParams({ id: 4 }));
+    const other = await delegate.attachViewToDom(container, ProbePage, wrapParams({ id: 4 }));
+    expect(ProbePage.made.length).toBe(3);
+    expect(other).not.toBe(container.children[1]);
+    delegate.dropEarly();
+    expect(ProbePage.made[1].calls).toEqual(['init', 'destroy']);
+    expect(container.children.length).toBe(2);
+  });
 });

@@ -24,6 +24,12 @@ interface AttachedPage {
   unbind: () => void;
 }
 
+interface EarlyPage {
+  component: Type<unknown>;
+  params: Record<string, unknown>;
+  element: HTMLElement;
+}
+
 /**
  * Makes and removes the screens of one navigation stack when its navigation element asks. The
  * framework's own Angular delegate comes in a module that also carries its form controls, which
@@ -31,6 +37,7 @@ interface AttachedPage {
  */
 export class PageDelegate {
   private readonly attached = new WeakMap<HTMLElement, AttachedPage>();
+  private early?: EarlyPage;
 
   constructor(
     private readonly environmentInjector: EnvironmentInjector,
@@ -38,12 +45,46 @@ export class PageDelegate {
     private readonly appRef: ApplicationRef,
   ) {}
 
+  /**
+   * Makes a stack's first screen at once and shows it, instead of a frame or two later when the
+   * navigation element is ready and asks for it; it is then handed over as made.
+   */
+  prepare(container: HTMLElement, component: Type<unknown>, params: Record<string, unknown>): void {
+    this.dropEarly();
+    this.early = { component, params, element: this.create(container, component, params, ['ion-page']) };
+  }
+
+  /** A first screen that the navigation element never asked for is taken out again. */
+  dropEarly(): void {
+    const early = this.early;
+    this.early = undefined;
+    if (early) this.remove(early.element);
+  }
+
   async attachViewToDom(
     container: HTMLElement,
     component: Type<unknown>,
     params?: Record<string, unknown>,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
+    const early = this.early;
+    if (early?.component === component && early.params === params) {
+      this.early = undefined;
+      return early.element;
+    }
+    return this.create(container, component, params, cssClasses);
+  }
+
+  async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
+    this.remove(element);
+  }
+
+  private create(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params: Record<string, unknown> | undefined,
+    cssClasses: string[] | undefined,
+  ): HTMLElement {
     const elementInjector = Injector.create({
       providers: [{ provide: IonicNavParams, useValue: new IonicNavParams(params ?? {}) }],
       parent: this.injector,
@@ -63,7 +104,7 @@ export class PageDelegate {
     return element;
   }
 
-  async removeViewFromDom(_container: HTMLElement, element: HTMLElement): Promise<void> {
+  private remove(element: HTMLElement): void {
     const page = this.attached.get(element);
     if (!page) return;
     this.attached.delete(element);

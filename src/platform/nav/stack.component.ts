@@ -53,7 +53,7 @@ export class StackComponent {
       const nav = this.nav().nativeElement;
       nav.delegate = delegate;
       this.stack.attach(nav);
-      void this.stack.setRoot(this.root(), this.rootParams(), { animate: false });
+      void this.stack.start(this.root(), this.rootParams());
     });
   }
 }
