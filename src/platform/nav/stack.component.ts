@@ -6,7 +6,7 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
-  afterNextRender,
+  AfterViewInit,
   inject,
   input,
   viewChild,
@@ -40,20 +40,23 @@ defineCustomElement();
     },
   ],
 })
-export class StackComponent {
+export class StackComponent implements AfterViewInit {
   readonly root = input.required<string>();
   readonly rootParams = input<PageParams>({});
   readonly animated = input(true);
   readonly stack = inject(NavStack);
   private readonly nav = viewChild.required('nav', { read: ElementRef<NavElement> });
 
-  constructor() {
-    const delegate = new PageDelegate(inject(EnvironmentInjector), inject(Injector), inject(ApplicationRef));
-    afterNextRender(() => {
-      const nav = this.nav().nativeElement;
-      nav.delegate = delegate;
-      this.stack.attach(nav);
-      void this.stack.start(this.root(), this.rootParams());
-    });
+  private readonly delegate = new PageDelegate(
+    inject(EnvironmentInjector),
+    inject(Injector),
+    inject(ApplicationRef),
+  );
+
+  ngAfterViewInit(): void {
+    const nav = this.nav().nativeElement;
+    nav.delegate = this.delegate;
+    this.stack.attach(nav);
+    void this.stack.start(this.root(), this.rootParams());
   }
 }
