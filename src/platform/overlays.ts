@@ -1,4 +1,11 @@
-import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
@@ -60,17 +67,21 @@ export class ActionSheetCtrl {
  * Angular delegate, when first needed.
  */
 
+/** The controller, made with the delegate its overlays' screens need, in an injector of its own. */
+async function withDelegate<T>(parent: EnvironmentInjector, controller: Promise<Type<T>>): Promise<T> {
+  const [type, { AngularDelegate }] = await Promise.all([controller, import('@ionic/angular/common')]);
+  return createEnvironmentInjector([AngularDelegate, type], parent).get(type);
+}
+
 @Injectable({ providedIn: 'root' })
 export class ModalCtrl {
   private readonly injector = inject(EnvironmentInjector);
   private made?: Promise<ModalController>;
 
   controller(): Promise<ModalController> {
-    this.made ??= Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/common'),
-    ]).then(([{ ModalController }, { AngularDelegate }]) =>
-      createEnvironmentInjector([AngularDelegate, ModalController], this.injector).get(ModalController),
+    this.made ??= withDelegate(
+      this.injector,
+      import('@ionic/angular/modal-controller').then((m) => m.ModalController),
     );
     return this.made;
   }
@@ -82,11 +93,9 @@ export class PopoverCtrl {
   private made?: Promise<PopoverController>;
 
   controller(): Promise<PopoverController> {
-    this.made ??= Promise.all([
-      import('@ionic/angular/popover-controller'),
-      import('@ionic/angular/common'),
-    ]).then(([{ PopoverController }, { AngularDelegate }]) =>
-      createEnvironmentInjector([AngularDelegate, PopoverController], this.injector).get(PopoverController),
+    this.made ??= withDelegate(
+      this.injector,
+      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
     );
     return this.made;
   }

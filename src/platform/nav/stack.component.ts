@@ -1,4 +1,5 @@
 import {
+  AfterViewInit,
   ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -6,7 +7,6 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
-  AfterViewInit,
   inject,
   input,
   viewChild,
