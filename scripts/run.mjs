@@ -1,6 +1,6 @@
 // Runs one command, stopping the script with its exit code when it fails.
 import { spawnSync } from 'node:child_process';
-import { preloadStartFiles } from './start-files.mjs';
+import { hintEarlyScripts, preloadStartFiles } from './start-files.mjs';
 
 /** Where the production build of the app goes. */
 export const APP_DIST = 'dist/vestamo/browser';
@@ -19,11 +19,13 @@ export function rootDefine(port) {
 /**
  * The production build of the app for the sample shop on that port. The builder merges its small
  * shared chunks and the page preloads every file the first screen needs: some fifteen files instead
- * of some sixty, each a request of its own on a slow network.
+ * of some sixty, each a request of its own on a slow network. The scripts that run as soon as they
+ * are loaded are compiled while they load.
  */
 export function buildApp(port, extraArgs = []) {
   run('npx', ['ng', 'build', ...rootDefine(port), ...extraArgs], {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   preloadStartFiles(APP_DIST);
+  hintEarlyScripts(APP_DIST);
 }

@@ -1,11 +1,21 @@
 // The files the start screen needs, and their preloading: the build preloads only the first ten
 // of main's imports, so the others and the lazily loaded start screens would be fetched a round
-// trip or two late.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// trip or two late. Also the compile hint of the scripts that run as soon as they are loaded.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The screens on the first screen: the tab bar and the shop home. */
 const START_SELECTORS = ['page-tabs', 'page-shop-home'];
+
+/**
+ * What the shop home loads at a quiet moment ahead of a tap on a product: the product sheet and
+ * the framework's modal element that holds it.
+ */
+const AHEAD_SCREENS = ['page-popup-modal'];
+const AHEAD_ELEMENTS = ['ion-modal'];
+
+/** Asks the browser to compile the whole script as it loads it, not each function at its first call. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The scripts that the given ones import statically, themselves included. */
 export function staticClosure(dist, files) {
@@ -27,23 +37,74 @@ export function entryScripts(dist) {
   return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
+const QUOTE = '["`]';
+
+/** The scripts in which one of the patterns is found. */
+function scriptsWith(dist, patterns) {
+  return readdirSync(dist).filter((file) => {
+    if (!file.endsWith('.js')) return false;
+    const code = readFileSync(join(dist, file), 'utf8');
+    return patterns.some((pattern) => pattern.test(code));
+  });
+}
+
+/** The scripts that define the app's screens of these selectors. */
+function screenScripts(dist, selectors) {
+  return scriptsWith(
+    dist,
+    selectors.map((s) => new RegExp(`selectors:\\[\\[${QUOTE}${s}${QUOTE}\\]\\]`)),
+  );
+}
+
+/** The scripts that define the framework's elements of these tags. */
+function elementScripts(dist, tags) {
+  return scriptsWith(
+    dist,
+    tags.map((tag) => new RegExp(`\\[\\d+,${QUOTE}${tag}${QUOTE},\\{`)),
+  );
+}
+
+/** Every script the start screen needs: index.html's, the start screens', and what they import. */
+export function startFiles(dist) {
+  return staticClosure(dist, [...entryScripts(dist), ...screenScripts(dist, START_SELECTORS)]);
+}
+
 /** Adds a preload of every file the start screen needs to the build's index.html. */
 export function preloadStartFiles(dist) {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
-  const screens = readdirSync(dist).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      START_SELECTORS.some((s) =>
-        new RegExp(`selectors:\\[\\[["\`]${s}["\`]\\]\\]`).test(readFileSync(join(dist, file), 'utf8')),
-      ),
-  );
   const entries = entryScripts(dist);
   const present = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
-  const missing = staticClosure(dist, [...entries, ...screens]).filter(
-    (f) => !entries.includes(f) && !present.has(f),
-  );
+  const missing = startFiles(dist).filter((f) => !entries.includes(f) && !present.has(f));
   if (!missing.length) return;
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   writeFileSync(path, html.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * Marks the scripts that run soon after they load for compiling as a whole while they load: the
+ * start's, and those loaded at a quiet moment ahead of a tap on a product. The browser then
+ * compiles them beside the download, off the thread that draws, instead of each function on that
+ * thread at its first call, in the middle of the start or of the tap. Every other script stays
+ * compiled function by function: a screen compiles only the code it runs.
+ */
+export function hintEarlyScripts(dist) {
+  const early = new Set([
+    ...startFiles(dist),
+    ...screenScripts(dist, AHEAD_SCREENS),
+    ...elementScripts(dist, AHEAD_ELEMENTS),
+  ]);
+  for (const file of early) {
+    const path = join(dist, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    // A source map counts lines: the hint is one more at the top.
+    const map = `${path}.map`;
+    if (existsSync(map)) {
+      const json = JSON.parse(readFileSync(map, 'utf8'));
+      json.mappings = `;${json.mappings}`;
+      writeFileSync(map, JSON.stringify(json));
+    }
+  }
 }

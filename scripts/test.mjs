@@ -1,5 +1,5 @@
-// Every check: format, lint, unit tests, server tests, then the browser tests against the
-// production build served by the stand-in shop server.
+// Every check: format, lint, unit tests, the server's and the build scripts' tests, then the
+// browser tests against the production build served by the stand-in shop server.
 import { ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
 import { APP_DIST, buildApp, run } from './run.mjs';
