@@ -49,7 +49,6 @@ const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 
       class="slides__track"
       [class.slides__track--moving]="moving()"
       [style.height.px]="height()"
-      (scroll)="onScroll()"
       (pointerdown)="stop()"
       (pointerup)="start()"
       (pointercancel)="start()"
@@ -119,6 +118,9 @@ export class SlidesView<T> {
       // Pictures load after the first measure; each one may change the height of its slide.
       const onLoad = () => this.measure();
       track.addEventListener('load', onLoad, true);
+      // Not a template listener: that would check the screen's views at every frame of a move.
+      const onScroll = () => this.onScroll();
+      track.addEventListener('scroll', onScroll, { passive: true });
       let observer: IntersectionObserver | undefined;
       if (typeof IntersectionObserver !== 'undefined') {
         // Off screen (another tab, scrolled away) the show stands still.
@@ -132,6 +134,7 @@ export class SlidesView<T> {
       this.start();
       destroyRef.onDestroy(() => {
         track.removeEventListener('load', onLoad, true);
+        track.removeEventListener('scroll', onScroll);
         observer?.disconnect();
       });
     });
