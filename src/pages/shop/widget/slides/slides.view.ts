@@ -177,7 +177,7 @@ export class SlidesView<T> {
     this.start();
   }
 
-  onScroll(): void {
+  private onScroll(): void {
     if (this.moving()) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settle(), 120);
