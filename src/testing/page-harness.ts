@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
@@ -67,6 +67,8 @@ export function buildPage<T>(
       },
       { provide: MenuCtrl, useValue: { enable: () => Promise.resolve(undefined) } },
       { provide: PageModalController, useValue: {} },
+      // Outside a component there is no view to check.
+      { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
       ...(options.extra ?? []),
     ],
   });

@@ -1,4 +1,4 @@
-import { Directive, WritableSignal, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, WritableSignal, computed, inject, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { sampleFilterGroups } from '../../../models/filter-option';
 import { isRecord } from '../../../models/guards';
@@ -44,13 +44,19 @@ export abstract class CatalogueListPage extends BasePage implements ProductSheet
   private readonly sheet = inject(ProductSheetOpener);
 
   private readonly loader = inject(LoaderProvider);
+  private readonly view = inject(ChangeDetectorRef);
 
   get products(): WritableSignal<ProductRecord[]> {
     return this.pager.products;
   }
 
   protected createPager(url: string, options: PagerOptions): ProductPager {
-    return new ProductPager(this.loader, url, options);
+    return new ProductPager(this.loader, url, options, () => this.view.detectChanges());
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.pager.stop();
   }
 
   setQuery(q: string): void {

@@ -16,9 +16,10 @@ describe('ProductPager', () => {
 
   function pager(padOdd = true) {
     const { loader, asked } = fakeLoader();
-    const p = new ProductPager(loader, '/shopproducts', { padOdd });
+    const drawn = vi.fn();
+    const p = new ProductPager(loader, '/shopproducts', { padOdd }, drawn);
     const first = (params: LoaderParams = {}) => p.first(params, (res) => p.replace(res.data));
-    return { p, asked, first };
+    return { p, asked, first, drawn };
   }
 
   it('applies only the newest first page when an older answer comes last', () => {
@@ -67,21 +68,40 @@ describe('ProductPager', () => {
     expect(p.products().map((x) => x.id)).toEqual(ids);
   });
 
-  it('draws a long further page a few products a frame, in order, and drops the rest for a new list', async () => {
-    const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))));
-    const { p, asked, first } = pager();
-    first();
-    asked[0].answer.next(ok(products(1, 2)));
-    p.more(scrollEvent().event);
+  const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))));
+
+  /** A first page of two, then a further page of ten waiting to be drawn. */
+  async function drawing() {
+    const made = pager();
+    made.first();
+    made.asked[0].answer.next(ok(products(1, 2)));
+    made.p.more(scrollEvent().event);
     await new Promise((r) => setTimeout(r, 550));
-    asked[1].answer.next(ok(products(3, 4, 5, 6, 7, 8, 9, 10, 11, 12)));
+    made.asked[1].answer.next(ok(products(3, 4, 5, 6, 7, 8, 9, 10, 11, 12)));
+    return made;
+  }
+
+  it('draws a long further page a few products a frame, in order, and drops the rest for a new list', async () => {
+    const { p, asked, first, drawn } = await drawing();
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    expect(drawn).toHaveBeenCalledTimes(1);
     await painted();
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(drawn).toHaveBeenCalledTimes(2);
     first();
     asked[2].answer.next(ok(products(20)));
     await painted();
     expect(p.products().map((x) => x.id)).toEqual([20]);
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws nothing more once stopped', async () => {
+    const { p, drawn } = await drawing();
+    p.stop();
+    await painted();
+    await painted();
+    expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4]);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('leaves an odd page unpadded when asked to, and completes at once without a list', () => {

@@ -31,6 +31,8 @@ export class ProductPager {
     private readonly loader: LoaderProvider,
     private readonly url: string,
     private readonly options: PagerOptions,
+    /** Checks the screen's view after each draw, so that the frame painting the products only paints. */
+    private readonly drawn: () => void = () => undefined,
   ) {}
 
   /** Asks for the first page; `apply` gets its answer unless a newer first page was asked. */
@@ -40,9 +42,14 @@ export class ProductPager {
 
   /** The products of a first answer in place of the shown ones. */
   replace(data: unknown): void {
+    this.stop();
+    this.products.set(productsOf(data));
+  }
+
+  /** Draws none of the products still waiting: a new list replaces them, or the screen is gone. */
+  stop(): void {
     this.list++;
     this.waiting.length = 0;
-    this.products.set(productsOf(data));
   }
 
   /** The next page after the scroll pause; the scroll is completed however it ends. */
@@ -63,7 +70,10 @@ export class ProductPager {
   private drawSome(list: number): void {
     if (list !== this.list) return;
     const slice = this.waiting.splice(0, PRODUCTS_A_FRAME);
-    if (slice.length) this.products.update((before) => [...before, ...slice]);
+    if (slice.length) {
+      this.products.update((before) => [...before, ...slice]);
+      this.drawn();
+    }
     if (this.waiting.length) afterPaint(() => this.drawSome(list));
   }
 
