@@ -217,11 +217,16 @@ try {
   console.log(
     `\nApp at 4× CPU: tap on a shop-home product → sheet with its price: ${Math.round(median(taps))} ms (median of ${RUNS}; target ≤ 300 ms)`,
   );
-  const longest = await scrollLongestTask(browser);
+  // One scroll's longest task is the worst of many frames, so it is as noisy as the machine:
+  // each run scrolls a fresh page, and the median of the runs is the figure.
+  const longest = [];
+  for (let i = 0; i < RUNS; i++) longest.push(await scrollLongestTask(browser));
+  const shown = longest.filter((ms) => ms !== null);
+  const ms = (value) => (value ? `${Math.round(value)} ms` : 'none of 50 ms or more');
   console.log(
-    longest === null
+    shown.length === 0
       ? 'App at 4× CPU: the product list of 40 did not show; scrolling not measured'
-      : `App at 4× CPU: longest task while scrolling a list of 40 products: ${longest ? `${Math.round(longest)} ms` : 'none of 50 ms or more'} (target ≤ 50 ms)`,
+      : `App at 4× CPU: longest task while scrolling a list of 40 products: ${ms(median(shown))} (median of ${shown.length}: ${shown.map(ms).join(', ')}; target ≤ 50 ms)`,
   );
   await browser.close();
 } finally {
