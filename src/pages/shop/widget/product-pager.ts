@@ -31,8 +31,8 @@ export class ProductPager {
     private readonly loader: LoaderProvider,
     private readonly url: string,
     private readonly options: PagerOptions,
-    /** Checks the screen's view after each draw, so that the frame painting the products only paints. */
-    private readonly drawn: () => void = () => undefined,
+    /** Called after each draw: the screen checks its view then, so that the next frame only paints. */
+    private readonly drawn: () => void,
   ) {}
 
   /** Asks for the first page; `apply` gets its answer unless a newer first page was asked. */
