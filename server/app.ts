@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { ShopContext } from './context.ts';
 import { Messages, Refusal, refusal } from './envelope.ts';
-import { ONEPAY_PATH } from './endpoints.ts';
+import { PAYMENT_PATH } from './endpoints.ts';
 import { OpRegistry } from './operation.ts';
 import { registerAccountRoutes } from './routes/account.ts';
 import { registerAuthRoutes } from './routes/auth.ts';
@@ -50,7 +50,7 @@ export interface BuildOptions {
 }
 
 function isApiUrl(url: string): boolean {
-  return url.startsWith('/api/') || url === ONEPAY_PATH || url.startsWith(`${ONEPAY_PATH}?`);
+  return url.startsWith('/api/') || url === PAYMENT_PATH || url.startsWith(`${PAYMENT_PATH}?`);
 }
 
 export function buildServer(options: BuildOptions): FastifyInstance {

@@ -83,8 +83,8 @@ export const ENDPOINTS: readonly Endpoint[] = [
   { key: 'profile_upload', path: 'updatemedia', methods: POST },
 ];
 
-/** The gateway's return task of the old web shop; kept only so it refuses cleanly. */
-export const ONEPAY_PATH = '/index.php';
+/** The payment return page on the root: the stand-in gateway and its return page live here. */
+export const PAYMENT_PATH = '/index.php';
 
 export function findEndpoint(key: string): Endpoint {
   const endpoint = ENDPOINTS.find((e) => e.key === key);
@@ -94,7 +94,7 @@ export function findEndpoint(key: string): Endpoint {
 
 /** The first path segment after /api/users/, e.g. "shopproductdetail" for ".../shopproductdetail/101". */
 export function operationOf(urlPath: string): string | undefined {
-  if (urlPath === ONEPAY_PATH) return 'index.php';
+  if (urlPath === PAYMENT_PATH) return 'index.php';
   if (!urlPath.startsWith(API_PREFIX)) return undefined;
   const segment = urlPath.slice(API_PREFIX.length).split('/')[0];
   return segment || undefined;

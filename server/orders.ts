@@ -45,9 +45,16 @@ export interface StoredOrder {
   billing_address_id?: number;
   shipping: Recipient;
   products: OrderLine[];
+  /** What the coupon and the voucher each took off, when the order kept them apart. */
+  coupon_value?: number;
+  voucher_value?: number;
+  /** The app's key for one cart's attempt: a repeated key gets this order back. */
+  order_key?: string;
   /** The gateway's last word on an online payment. */
-  payment_result?: 'paid' | 'cancelled';
+  payment_result?: PaymentResult;
 }
+
+export type PaymentResult = 'paid' | 'cancelled' | 'failed';
 
 interface OrderSeed {
   statuses: OrderStatus[];
@@ -68,6 +75,11 @@ export const OrderMessages = {
   cannotCancel: 'Đơn hàng này không thể hủy.',
   cancelled: 'Hủy đơn hàng thành công.',
 } as const;
+
+/** An online order the gateway has not been paid for yet, holding its stock. */
+export function awaitsPayment(order: StoredOrder): boolean {
+  return !order.paid && order.orderstatus_id === STATUS.awaitingPayment;
+}
 
 /** A user of warehouse group 10 sees and manages every order. */
 export function isStaff(user: StoredUser): boolean {
@@ -125,6 +137,15 @@ export class OrderBook {
     return stored;
   }
 
+  /** The newest order the user placed under `key`. */
+  byKey(userId: number, key: string): StoredOrder | undefined {
+    for (let i = this.orders.length - 1; i >= 0; i--) {
+      const order = this.orders[i]!;
+      if (order.user_id === userId && order.order_key === key) return order;
+    }
+    return undefined;
+  }
+
   byId(id: number): StoredOrder | undefined {
     return this.orders.find((o) => o.id === id);
   }
@@ -175,6 +196,10 @@ export function orderView(book: OrderBook, order: StoredOrder, payment: PaymentL
     shipping_telephone: order.shipping.phone,
     ship_address: order.shipping.address,
     discount_code: [order.coupon, order.voucher].filter((code) => code !== '').join(', '),
+    goods_total: order.products.reduce((sum, line) => sum + line.price * line.quantity, 0),
+    discount: order.discount,
+    coupon_value: order.coupon_value ?? (order.voucher === '' ? order.discount : 0),
+    voucher_value: order.voucher_value ?? (order.voucher === '' ? 0 : order.discount),
     comment: order.comment,
     total: book.total(order),
     canCancel: book.canCancel(order),

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AddressBook } from './addresses.ts';
-import { OrderBook, STATUS, type StoredOrder } from './orders.ts';
+import { awaitsPayment, OrderBook, STATUS, type PaymentResult, type StoredOrder } from './orders.ts';
 import { byWeight } from './pricing.ts';
 import type { Store } from './store.ts';
 
@@ -111,13 +111,25 @@ export class SalesState {
     return { title: 'Cảm ơn bạn đã mua sắm tại Vestamo!', notes };
   }
 
-  /** The gateway's result for an order that waits for its payment; later results change nothing. */
-  recordPayment(order: StoredOrder, result: 'paid' | 'cancelled'): void {
-    if (order.paid || order.orderstatus_id !== STATUS.awaitingPayment) return;
+  /** An order that waits for its payment is cancelled and its stock given back. */
+  release(order: StoredOrder): void {
+    if (!awaitsPayment(order)) return;
+    order.orderstatus_id = STATUS.cancelled;
+    this.restock(order);
+  }
+
+  /**
+   * The gateway's result for an order that waits for its payment; later results change nothing.
+   * A payment cancelled or failed releases the order, so its stock is not held for nobody.
+   */
+  recordPayment(order: StoredOrder, result: PaymentResult): void {
+    if (!awaitsPayment(order)) return;
     order.payment_result = result;
     if (result === 'paid') {
       order.paid = true;
       order.orderstatus_id = STATUS.pending;
+    } else {
+      this.release(order);
     }
   }
 }

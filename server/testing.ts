@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from './envelope.ts';
-import { knownOperations, ONEPAY_PATH, operationOf } from './endpoints.ts';
+import { knownOperations, PAYMENT_PATH, operationOf } from './endpoints.ts';
 import { userInfoOf } from './session.ts';
 import { boolean, number, oneOf, optional, parseFields, text } from './validate.ts';
 
@@ -9,7 +9,7 @@ import { boolean, number, oneOf, optional, parseFields, text } from './validate.
  * API requests, the reset codes "sent" and tokens made to order. The routes
  * exist only when the server runs with SHOP_TEST_MODE=1.
  */
-export const SWITCH_MODES = ['delay', 'http500', 'garbage', 'drop', 'off'] as const;
+export const SWITCH_MODES = ['delay', 'http500', 'garbage', 'drop', 'lost', 'off'] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
 
 export interface Switch {
@@ -70,11 +70,13 @@ export class TestState {
 declare module 'fastify' {
   interface FastifyRequest {
     loggedRequest?: LoggedRequest;
+    /** The operation runs, then its answer is lost with the connection. */
+    answerLost?: boolean;
   }
 }
 
 function isApiPath(path: string): boolean {
-  return path.startsWith('/api/') || path === ONEPAY_PATH;
+  return path.startsWith('/api/') || path === PAYMENT_PATH;
 }
 
 function pathOf(url: string): string {
@@ -123,7 +125,17 @@ export function addTestHooks(app: FastifyInstance, state: TestState): void {
         reply.hijack();
         request.raw.socket.destroy();
         return;
+      case 'lost':
+        request.answerLost = true;
+        return;
     }
+  });
+
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (!request.answerLost) return payload;
+    reply.hijack();
+    request.raw.socket.destroy();
+    return payload;
   });
 }
 

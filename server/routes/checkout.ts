@@ -1,6 +1,6 @@
 import { Refusal } from '../envelope.ts';
 import { originOf, type OpRegistry } from '../operation.ts';
-import { orderView, STATUS, type OrderLine } from '../orders.ts';
+import { awaitsPayment, orderView, STATUS, type OrderLine, type StoredOrder } from '../orders.ts';
 import { byWeight, checkLines, goodsTotal, readCheckLines, type LineCheck } from '../pricing.ts';
 import { FEE_TOKEN_TTL_MS, type SalesState } from '../sales.ts';
 import { isRecord, number, optional, optionalText } from '../validate.ts';
@@ -80,16 +80,16 @@ function discountOf(
   given: { coupon: string; voucher: string },
   goods: number,
   now: number,
-): number {
-  let discount = 0;
+): { coupon: number; voucher: number } {
+  const taken = { coupon: 0, voucher: 0 };
   for (const kind of ['coupon', 'voucher'] as const) {
     if (given[kind].trim() === '') continue;
     const code = findDiscountCode(codes, given[kind], goods, now);
     if (code.type !== kind) throw new Refusal('coupon_invalid', 'Mã giảm giá không tồn tại.');
     // As the cart does: together the codes never take off more than the goods are worth.
-    discount += Math.min(code.value, goods - discount);
+    taken[kind] = Math.min(code.value, goods - taken.coupon - taken.voucher);
   }
-  return discount;
+  return taken;
 }
 
 export function registerCheckoutRoutes(
@@ -97,6 +97,11 @@ export function registerCheckoutRoutes(
   sales: SalesState,
   codes: readonly DiscountCode[] = loadDiscountCodes(),
 ): void {
+  const placedView = (order: StoredOrder) => ({
+    ...orderView(sales.orders, order, sales.payment(order.payment_method_id)),
+    ...sales.thanks(order),
+  });
+
   ops.define('payment', {
     auth: true,
     handler() {
@@ -129,9 +134,18 @@ export function registerCheckoutRoutes(
       fee: optional(number({ min: 0, label: 'phí giao hàng' }), 0),
       fee_token: optionalText({ label: 'phí giao hàng', max: 2000 }),
       total: number({ label: 'tổng tiền' }),
+      order_key: optionalText({ label: 'mã lần đặt hàng', max: 100 }),
     },
     handler({ input, user, request, ctx }) {
       const body = request.body as Record<string, unknown>;
+      const key = input.order_key.trim();
+      const earlier = key === '' ? undefined : sales.orders.byKey(user.id, key);
+      if (earlier && earlier.orderstatus_id !== STATUS.cancelled) {
+        // A repeated attempt: an order still waiting for its payment gives way to this one
+        // (its stock back first, so the same cart passes again); any other is the answer.
+        if (!awaitsPayment(earlier)) return placedView(earlier);
+        sales.release(earlier);
+      }
       const lines = readCheckLines(body['products']);
       if (lines.length === 0) throw new Refusal('empty_cart', Texts.emptyCart);
       const book = sales.addresses;
@@ -159,7 +173,8 @@ export function registerCheckoutRoutes(
         throw new Refusal('fee_changed', Texts.feeChanged);
       }
       const goods = goodsTotal(checks);
-      const discount = discountOf(codes, input, goods, ctx.now());
+      const taken = discountOf(codes, input, goods, ctx.now());
+      const discount = taken.coupon + taken.voucher;
       const total = Math.max(0, goods - discount) + fee;
       // The app's total is what the customer agreed to; a different one is never charged.
       if (Math.abs(total - input.total) >= 0.5) throw new Refusal('total_changed', Texts.totalChanged);
@@ -177,10 +192,13 @@ export function registerCheckoutRoutes(
         coupon: input.coupon.trim(),
         voucher: input.voucher.trim(),
         discount,
+        coupon_value: taken.coupon,
+        voucher_value: taken.voucher,
         ref_fee: fee,
         billing_address_id: billing.id,
         shipping: { name: delivery.name, phone: delivery.phone, address: delivery.address },
         products: checks.map(lineOf),
+        ...(key === '' ? {} : { order_key: key }),
       });
       if (online) {
         return {
@@ -189,7 +207,7 @@ export function registerCheckoutRoutes(
           url: gatewayUrl(sales, order, originOf(request, ctx), ctx.now()),
         };
       }
-      return { ...orderView(sales.orders, order, payment), ...sales.thanks(order) };
+      return placedView(order);
     },
   });
 }

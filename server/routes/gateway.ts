@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refusal } from '../envelope.ts';
-import { ONEPAY_PATH } from '../endpoints.ts';
-import { STATUS, type StoredOrder } from '../orders.ts';
+import { PAYMENT_PATH } from '../endpoints.ts';
+import { STATUS, type PaymentResult, type StoredOrder } from '../orders.ts';
 import type { SalesState } from '../sales.ts';
 
 /**
@@ -22,7 +22,7 @@ interface Visit {
 
 interface Outcome {
   o: number;
-  s: 'paid' | 'cancelled';
+  s: PaymentResult;
 }
 
 function otherOrigin(root: string): string {
@@ -37,8 +37,16 @@ function otherOrigin(root: string): string {
 /** The gateway page that the checkout answer sends the app to. */
 export function gatewayUrl(sales: SalesState, order: StoredOrder, root: string, now: number): string {
   const visit: Visit = { o: order.id, r: root, exp: now + VISIT_TTL_MS };
-  return `${otherOrigin(root)}${ONEPAY_PATH}?option=gateway&task=pay&ref=${sales.signer.sign(visit)}`;
+  // Like many gateways, the address names the shop it returns to, unencoded, in its query.
+  return `${otherOrigin(root)}${PAYMENT_PATH}?option=gateway&task=pay&ref=${sales.signer.sign(visit)}&shop=${root}`;
 }
+
+const RESULT_TITLE: Record<PaymentResult, string> = {
+  // A payment that came too late for its order, which was released meanwhile.
+  paid: 'Giao dịch không hợp lệ hoặc đã hết hạn.',
+  cancelled: 'Giao dịch đã bị hủy',
+  failed: 'Giao dịch không thành công',
+};
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -67,7 +75,7 @@ export function registerGatewayRoutes(app: FastifyInstance, sales: SalesState): 
 
   app.route<{ Querystring: Record<string, string | undefined> }>({
     method: ['GET', 'POST'],
-    url: ONEPAY_PATH,
+    url: PAYMENT_PATH,
     handler: async (request, reply) => {
       const { option, task } = request.query;
       if (request.method === 'GET' && option === 'gateway' && task === 'pay') {
@@ -81,7 +89,7 @@ export function registerGatewayRoutes(app: FastifyInstance, sales: SalesState): 
         }
         const back = (s: Outcome['s']) =>
           escapeHtml(
-            `${visit.r}${ONEPAY_PATH}?option=shop&task=checkout.payment&t=${sales.signer.sign({ o: order.id, s } satisfies Outcome)}`,
+            `${visit.r}${PAYMENT_PATH}?option=shop&task=checkout.payment&t=${sales.signer.sign({ o: order.id, s } satisfies Outcome)}`,
           );
         return page(
           reply,
@@ -90,7 +98,8 @@ export function registerGatewayRoutes(app: FastifyInstance, sales: SalesState): 
             `<p>Đơn hàng <b>VST${order.id}</b></p>` +
             `<p>Số tiền: <b>${money(sales.orders.total(order))}</b></p>` +
             `<a class="pay" href="${back('paid')}">Thanh toán</a>` +
-            `<a class="cancel" href="${back('cancelled')}">Hủy giao dịch</a>`,
+            `<a class="cancel" href="${back('cancelled')}">Hủy giao dịch</a>` +
+            `<a class="cancel" href="${back('failed')}">Báo lỗi giao dịch</a>`,
         );
       }
       if (request.method === 'GET' && option === 'shop' && task === 'checkout.payment') {
@@ -103,7 +112,7 @@ export function registerGatewayRoutes(app: FastifyInstance, sales: SalesState): 
         return page(
           reply,
           'Vestamo',
-          `<h1>${order.paid ? 'Thanh toán thành công' : 'Giao dịch đã bị hủy'}</h1><p>Đang quay lại ứng dụng…</p>`,
+          `<h1>${order.paid ? 'Thanh toán thành công' : RESULT_TITLE[outcome.s]}</h1><p>Đang quay lại ứng dụng…</p>`,
         );
       }
       return reply.send(unsupported);

@@ -1,16 +1,22 @@
 import { Answer, Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
-import { isStaff, OrderMessages, orderView, type StoredOrder } from '../orders.ts';
+import { isStaff, OrderMessages, orderView, type PaymentResult, type StoredOrder } from '../orders.ts';
 import type { SalesState } from '../sales.ts';
 import { number, oneOf, optional, optionalText } from '../validate.ts';
 import { foldText } from '../text.ts';
 
 const PAGE = 15;
-// The customer's chips are payment filters, not statuses.
+// The customer view's chips are payment filters, not statuses.
 const CUSTOMER_FILTER: Record<number, (o: StoredOrder) => boolean> = {
   0: () => true,
   1: (o) => o.paid,
   2: (o) => !o.paid,
+};
+
+const NOT_PAID = 'Đơn hàng chưa được thanh toán.';
+const UNPAID: Partial<Record<PaymentResult, string>> = {
+  cancelled: 'Giao dịch đã bị hủy. Đơn hàng chưa được thanh toán.',
+  failed: 'Giao dịch không thành công. Đơn hàng chưa được thanh toán.',
 };
 
 function orderIdOf(raw: string | number | undefined): number {
@@ -42,9 +48,12 @@ export function registerOrderRoutes(ops: OpRegistry, sales: SalesState): void {
     handler({ input, user }) {
       const asStaff = input.viewtype === 'stock' && isStaff(user);
       const status = input.orderstatus_id;
-      const byStatus = asStaff
-        ? (o: StoredOrder) => status === 0 || o.orderstatus_id === status
-        : (CUSTOMER_FILTER[status] ?? (() => false));
+      // The status view (the account tab's rows, staff's chips) filters by status id; the
+      // customer view's chips are payment filters.
+      const byStatus =
+        input.viewtype === 'stock'
+          ? (o: StoredOrder) => status === 0 || o.orderstatus_id === status
+          : (CUSTOMER_FILTER[status] ?? (() => false));
       const q = foldText(input.q.trim());
       const matches = (o: StoredOrder) =>
         q === '' ||
@@ -86,13 +95,7 @@ export function registerOrderRoutes(ops: OpRegistry, sales: SalesState): void {
     handler({ input, user }) {
       const order = book.find(user, input.id);
       if (order.paid) return { status: '1', message: { ...view(order), ...sales.thanks(order) } };
-      return {
-        status: '0',
-        message:
-          order.payment_result === 'cancelled'
-            ? 'Giao dịch đã bị hủy. Đơn hàng chưa được thanh toán.'
-            : 'Đơn hàng chưa được thanh toán.',
-      };
+      return { status: '0', message: (order.payment_result && UNPAID[order.payment_result]) ?? NOT_PAID };
     },
   });
 }

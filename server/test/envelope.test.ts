@@ -25,7 +25,7 @@ describe('endpoint table', () => {
       const url = `/api/users/${e.path}`;
       return e.withId ? [url, `${url}/7`] : [url];
     });
-    for (const url of [...urls, '/index.php?option=com_eshop&task=checkout.onepay']) {
+    for (const url of [...urls, '/index.php?option=other&task=unknown']) {
       for (const method of ['GET', 'POST'] as const) {
         const body = envelopeOf(
           await h.app.inject({ method, url, payload: method === 'POST' ? {} : undefined }),
@@ -53,7 +53,7 @@ describe('endpoint table', () => {
     ['GET', '/api/other', 'unknown_operation'],
     ['GET', '/api/users/login', 'method_not_allowed'],
     ['PUT', '/api/users/home', 'method_not_allowed'],
-    ['GET', '/index.php?option=com_eshop&task=checkout.onepay', 'not_supported'],
+    ['GET', '/index.php?option=other&task=unknown', 'not_supported'],
   ] as const)('%s %s is refused as %s', async (method, url, code) => {
     const body = envelopeOf(await h.app.inject({ method, url }));
     expect(body.err_code).toBe(code);

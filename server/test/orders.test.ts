@@ -86,6 +86,15 @@ async function order(
   );
 }
 
+/** Follows the gateway page's button as a browser would. */
+async function press(url: string, button: 'Thanh toán' | 'Hủy giao dịch' | 'Báo lỗi giao dịch') {
+  const gateway = new URL(url);
+  const html = (await h.app.inject({ method: 'GET', url: gateway.pathname + gateway.search })).body;
+  const href = new RegExp(`href="([^"]+)">${button}<`).exec(html)?.[1]?.replace(/&#38;/g, '&');
+  const back = new URL(href!);
+  return { back, html: (await h.app.inject({ method: 'GET', url: back.pathname + back.search })).body };
+}
+
 describe('shipping fee', () => {
   it('goes by province and weight and comes with a token', async () => {
     const home = await address(1);
@@ -191,14 +200,6 @@ describe('online payment', () => {
   }
   const status = (id: number) =>
     h.get<{ status: string; message: Order | string }>('shoppaymentstatus', { id: String(id) }, an);
-  /** Follows the gateway page's button as a browser would. */
-  async function press(url: string, button: 'Thanh toán' | 'Hủy giao dịch') {
-    const gateway = new URL(url);
-    const html = (await h.app.inject({ method: 'GET', url: gateway.pathname + gateway.search })).body;
-    const href = new RegExp(`href="([^"]+)">${button}<`).exec(html)?.[1]?.replace(/&#38;/g, '&');
-    const back = new URL(href!);
-    return { back, html: (await h.app.inject({ method: 'GET', url: back.pathname + back.search })).body };
-  }
 
   it('sends the customer to a gateway on another origin and takes the paid state from the return page', async () => {
     const sent = await online();
@@ -223,15 +224,33 @@ describe('online payment', () => {
     );
   });
 
-  it('records a cancelled payment, which a later return cannot turn into paid', async () => {
+  it('releases an order whose payment was cancelled or failed, which a later return cannot turn into paid', async () => {
+    const stock = () => h.app.shop.store.productById(101)?.in_stock;
     const sent = await online();
+    expect(stock()).toBe(18);
     const { back } = await press(sent.url, 'Hủy giao dịch');
     expect((await status(sent.order_id)).data.message).toBe(
       'Giao dịch đã bị hủy. Đơn hàng chưa được thanh toán.',
     );
-    await h.post('shopcancelorder', { id: sent.order_id }, an);
+    expect(stock()).toBe(20);
+    const detail = (await h.get<Order>(`shoporderdetail/${sent.order_id}`, {}, an)).data;
+    expect(detail).toMatchObject({ orderstatus_name: 'Hủy', canCancel: false });
+    // Forged from a signed cancel: the signature no longer matches, nothing changes.
     await h.app.inject({ method: 'GET', url: back.pathname + back.search.replace('cancelled', 'paid') });
     expect((await status(sent.order_id)).data.status).toBe('0');
+    expect(stock()).toBe(20);
+
+    const failing = await online();
+    expect((await press(failing.url, 'Báo lỗi giao dịch')).html).toContain('Giao dịch không thành công');
+    expect((await status(failing.order_id)).data.message).toBe(
+      'Giao dịch không thành công. Đơn hàng chưa được thanh toán.',
+    );
+    expect(stock()).toBe(20);
+  });
+
+  it('carries the shop it returns to in the gateway address', async () => {
+    const sent = await online();
+    expect(new URL(sent.url).searchParams.get('shop')).toMatch(/^http:\/\/localhost(:\d+)?$/);
   });
 
   it('refuses a forged return', async () => {
@@ -245,6 +264,49 @@ describe('online payment', () => {
   });
 });
 
+describe('a repeated order key', () => {
+  const keyed = (key: string, change: Record<string, unknown> = {}) => order({ order_key: key, ...change });
+  const anOrders = async () => (await h.post<Order[]>('shoporders', { limit: 50 }, an)).data;
+
+  it('answers a placed order again instead of making another', async () => {
+    const first = (await keyed('cart-1')).data as Order;
+    const again = await keyed('cart-1');
+    expect(again.err_code).toBe('');
+    expect(again.data).toMatchObject({ id: first.id, order_number: first.order_number, title: first.title });
+    expect((await anOrders()).map((o) => o.id)).toEqual([first.id, 1002, 1001]);
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(18);
+    // Another cart's key, or another customer's same key, is another order.
+    expect(((await keyed('cart-2')).data as Order).id).toBe(first.id + 1);
+    const binhOrder = await order({ order_key: 'cart-1' }, [cookies], binh);
+    expect(binhOrder.err_code).not.toBe('');
+  });
+
+  it('answers a paid online order as placed, and replaces one still waiting for its payment', async () => {
+    const stock = () => h.app.shop.store.productById(101)?.in_stock;
+    const waiting = (await keyed('cart-3', { payment: { id: 3 } })).data as Redirect;
+    expect(stock()).toBe(18);
+    // The same cart sent again, now cash on delivery: one live order, the stock taken once.
+    const cash = (await keyed('cart-3')).data as Order;
+    expect(cash.id).not.toBe(waiting.order_id);
+    expect(stock()).toBe(18);
+    const live = (await anOrders()).filter((o) => o.orderstatus_name !== 'Hủy');
+    expect(live.map((o) => o.id)).toEqual([cash.id, 1002, 1001]);
+
+    const online = (await keyed('cart-4', { payment: { id: 3 } })).data as Redirect;
+    await press(online.url, 'Thanh toán');
+    const again = await keyed('cart-4', { payment: { id: 3 } });
+    expect(again.data).toMatchObject({ id: online.order_id, payment_status: 'Đã thanh toán' });
+  });
+
+  it('makes a new order when the earlier one under the key was cancelled', async () => {
+    const first = (await keyed('cart-5')).data as Order;
+    await h.post('shopcancelorder', { id: first.id }, an);
+    const again = (await keyed('cart-5')).data as Order;
+    expect(again.id).toBe(first.id + 1);
+    expect(again.orderstatus_name).toBe('Chờ xác nhận');
+  });
+});
+
 describe('orders', () => {
   it('shows a customer their own orders and staff every order, with filters and search', async () => {
     const list = async (body: object, token: string) =>
@@ -255,6 +317,10 @@ describe('orders', () => {
     expect(await list({ viewtype: 'stock', orderstatus_id: 3 }, kho)).toEqual([1003]);
     expect(await list({ orderstatus_id: 1 }, an)).toEqual([1001]);
     expect(await list({ orderstatus_id: 2 }, an)).toEqual([1002]);
+    // The account tab's rows: a customer's own orders by status id.
+    expect(await list({ viewtype: 'stock', orderstatus_id: 1 }, an)).toEqual([1002]);
+    expect(await list({ viewtype: 'stock', orderstatus_id: 4 }, an)).toEqual([1001]);
+    expect(await list({ viewtype: 'stock', orderstatus_id: 3 }, an)).toEqual([]);
     expect(await list({ q: 'ao thun' }, an)).toEqual([1002]);
     expect(await list({ q: 'VST1001' }, an)).toEqual([1001]);
     expect(await list({ offset: 15 }, an)).toEqual([]);

@@ -76,5 +76,5 @@ export const AppConfig = Object.freeze({
   partner_field: `${users}/partnerfield`,
   update_partner: `${users}/updatepartner`,
   profile_upload: `${users}/updatemedia`,
-  onepay: `${root}${environment.paymentPath}`,
+  payment_page: `${root}${environment.paymentPath}`,
 });
