@@ -70,6 +70,23 @@ describe('switches', () => {
     expect(ok.status).toBe(200);
   });
 
+  it('runs the operation and loses its answer', async () => {
+    h = harness({ testMode: true });
+    const token = await h.login(ACCOUNTS.an);
+    await control('POST', '/__test/switch', { op: 'shopcancelorder', mode: 'lost' });
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = h.app.server.address() as AddressInfo;
+    const cancel = fetch(`http://127.0.0.1:${port}/api/users/shopcancelorder`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 1002 }),
+    });
+    await expect(cancel).rejects.toThrow();
+    await control('POST', '/__test/switch', { op: 'shopcancelorder', mode: 'off' });
+    const detail = await h.get<{ orderstatus_name: string }>('shoporderdetail/1002', {}, token);
+    expect(detail.data.orderstatus_name).toBe('Hủy');
+  });
+
   it.each([
     ['an unknown operation', { op: 'nothing', mode: 'drop' }],
     ['an unknown mode', { op: 'home', mode: 'explode' }],
