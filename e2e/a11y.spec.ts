@@ -109,7 +109,7 @@ test.describe('accessibility', () => {
     await expect(forward).toBeEnabled();
     expect(await seriousViolations(page)).toEqual([]);
     await forward.click();
-    await expect(title).toHaveText('Phương thúc thanh toán');
+    await expect(title).toHaveText('Phương thức thanh toán');
     expect(await seriousViolations(page)).toEqual([]);
     await checkout.locator('ion-item', { hasText: 'Thanh toán khi nhận hàng' }).locator('ion-radio').click();
     await forward.click();

@@ -66,7 +66,7 @@ async function stepToConfirmation(view: Locator, method: string) {
   const forward = view.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
   await expect(forward).toBeEnabled();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thúc thanh toán');
+  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thức thanh toán');
   await view.locator('ion-item', { hasText: method }).locator('ion-radio').click();
   await forward.click();
   await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
@@ -144,7 +144,7 @@ test.describe('checkout', () => {
       await placeOrder(page).click();
       await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
       await leave(page);
-      await expect(title(page)).toHaveText('Phương thúc thanh toán');
+      await expect(title(page)).toHaveText('Phương thức thanh toán');
       await expect(toast(page)).toHaveText(message);
       await expect(badge(page)).toHaveText('2');
     });

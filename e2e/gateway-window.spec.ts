@@ -88,7 +88,7 @@ test.describe('a gateway page that refuses to be framed', () => {
     const gateway = await popup;
     await gateway.getByRole('link', { name: 'Hủy giao dịch' }).click();
     await expect(paymentPage(page)).toHaveCount(0);
-    await expect(title(page)).toHaveText('Phương thúc thanh toán');
+    await expect(title(page)).toHaveText('Phương thức thanh toán');
     await expect(page.locator('ion-toast .toast-message')).toHaveText(
       'Giao dịch đã bị hủy. Đơn hàng chưa được thanh toán.',
     );

@@ -42,6 +42,8 @@ function setBackButtonText(text: string): void {
   (window as IonicWindow).Ionic?.config?.set('backButtonText', text);
 }
 
+const PLACED_BEFORE = 'Đơn hàng bạn gửi trước đó đã được đặt thành công.';
+
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonMenu, StackComponent, SlideMenuComponent, FilterMenuComponent],
@@ -113,6 +115,16 @@ export class AppComponent {
     if (this.device().isNative()) this.notification();
     this.initEvent();
     this.routeDeeplinks();
+    this.settlePendingOrder();
+  }
+
+  /** An order sent before the app last closed learns its fate now, not at the next checkout. */
+  private settlePendingOrder(): void {
+    void import('../providers/pending-order')
+      .then(({ PendingOrderService }) => this.injector.get(PendingOrderService).settle(true))
+      .then((outcome) => {
+        if (outcome.kind === 'placed') void showToast(this.toastCtrl(), PLACED_BEFORE);
+      });
   }
 
   private checkSignIn(): void {

@@ -126,9 +126,10 @@ export class CartProvider {
   coupon_value = 0;
   voucher_value = 0;
 
-  constructor() {
-    this.init().catch((error: unknown) => this.logger.log('CartProvider: stored cart unreadable', error));
-  }
+  /** The stored cart has been read: a change made before that would be overwritten by it. */
+  readonly ready: Promise<void> = this.init().catch((error: unknown) =>
+    this.logger.log('CartProvider: stored cart unreadable', error),
+  );
 
   /**
    * Restores the stored cart. A stored value the cart did not write gives no lines (a list

@@ -4,6 +4,7 @@ import {
   billingChoice,
   canDeliver,
   cartWarnings,
+  isReturnAddress,
   locationFor,
   orderLines,
   orderTotal,
@@ -143,5 +144,19 @@ describe('billing choice after the list is built', () => {
     ['nothing for an empty list', [], 2, 0],
   ])('takes %s', (_name, addresses, current, expected) => {
     expect(billingChoice(addresses, current)).toBe(expected);
+  });
+});
+
+describe('the payment page coming back', () => {
+  const ROOT = 'https://shop.example';
+  it.each([
+    ['the root itself', ROOT, true],
+    ['a page under the root', `${ROOT}/index.php?option=shop&task=checkout.payment`, true],
+    ['a gateway naming the root in its query', `https://pay.example/p?return=${ROOT}/index.php`, false],
+    ['another host that begins like the root', 'https://shop.example.evil/x', false],
+    ['the root as a path of another host', `https://pay.example/${ROOT}`, false],
+  ])('%s: %s', (_name, url, back) => {
+    expect(isReturnAddress(url, ROOT)).toBe(back);
+    expect(isReturnAddress(url, `${ROOT}/`)).toBe(back);
   });
 });

@@ -90,3 +90,12 @@ export function chosen(id: unknown): boolean {
 export function findById<T extends { id?: unknown }>(list: readonly T[], id: unknown): T | undefined {
   return chosen(id) ? list.find((entry) => sameId(entry.id, id)) : undefined;
 }
+
+/**
+ * The payment page has come back to the shop: its address is the root or lies under it. The
+ * root anywhere else, as in a gateway's own query, does not count.
+ */
+export function isReturnAddress(url: string, root: string): boolean {
+  const base = root.replace(/\/+$/, '');
+  return url === base || url.startsWith(`${base}/`);
+}

@@ -9,6 +9,7 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { CartProvider } from '../../../providers/cart';
+import { PENDING_ORDER_KEY } from '../../../providers/pending-order';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { CheckoutPage } from './checkout.page';
 
@@ -27,6 +28,9 @@ describe('CheckoutPage', () => {
   let calls: Call[];
   let toasts: string[];
   let lines: Record<string, unknown>[];
+  let store: MemoryKeyValueStore;
+
+  beforeEach(() => (store = new MemoryKeyValueStore()));
 
   function create(): CheckoutPage {
     calls = [];
@@ -40,7 +44,7 @@ describe('CheckoutPage', () => {
       };
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+        { provide: KeyValueStore, useValue: store },
         { provide: ApiProvider, useValue: { get: ask('get'), post: ask('post') } },
         {
           provide: CartProvider,
@@ -49,6 +53,7 @@ describe('CheckoutPage', () => {
             getTotalPrice: () => 190000,
             getTotalWeight: () => 0,
             getPromotion: () => Promise.resolve(null),
+            ready: Promise.resolve(),
             clear: vi.fn(),
           },
         },
@@ -84,11 +89,11 @@ describe('CheckoutPage', () => {
     return page;
   }
 
-  it('sends one order however often "Đặt hàng" is pressed while it is on its way', async () => {
+  it('sends one order however often "Đặt hàng" is pressed, and the same one again after a failure', async () => {
     const page = await confirming();
     page.makeOder();
     page.makeOder();
-    expect(to(AppConfig.checkout)).toHaveLength(1);
+    await vi.waitFor(() => expect(to(AppConfig.checkout)).toHaveLength(1));
     expect(to(AppConfig.checkout)[0].body).toMatchObject({
       total: 210000,
       fee: 20000,
@@ -96,35 +101,73 @@ describe('CheckoutPage', () => {
       v: '2.1',
     });
     to(AppConfig.checkout)[0].answer.error(new Error('offline'));
+    await vi.waitFor(() => expect(page.pendingHint()).toContain('Chưa nhận được trả lời'));
     page.makeOder();
-    expect(to(AppConfig.checkout)).toHaveLength(2);
+    await vi.waitFor(() => expect(to(AppConfig.checkout)).toHaveLength(2));
+    const [first, second] = to(AppConfig.checkout).map((c) => c.body['order_key']);
+    expect(second).toBe(first);
+    to(AppConfig.checkout)[1].answer.next(ok({ id: 1004, title: 'Cảm ơn' }));
+    await vi.waitFor(() => expect(page.stepCurent()).toBe(3));
+    expect(page.pendingHint()).toBe('');
   });
 
   it('asks the status of a sent order again instead of sending another while it is unknown', async () => {
+    store.data.set(PENDING_ORDER_KEY, { key: 'k', id: 1004, request: {} });
     const page = await confirming();
+    // Opening the screen asked first; that answer never came.
+    to(AppConfig.payment_status)[0].answer.error(new Error('offline'));
+    await flush();
     page.orderId = 1004;
     page.paymentProcess();
-    to(AppConfig.payment_status)[0].answer.error(new Error('offline'));
-    expect(page.paymentUnknown()).toBe(true);
-    await flush();
+    await vi.waitFor(() => expect(to(AppConfig.payment_status)).toHaveLength(2));
+    to(AppConfig.payment_status)[1].answer.error(new Error('offline'));
+    await vi.waitFor(() => expect(page.pendingHint()).toBe('Đang kiểm tra thanh toán của đơn hàng đã gửi.'));
     expect(toasts.at(-1)).toContain('Đang kiểm tra thanh toán');
 
     page.makeOder();
+    await vi.waitFor(() => expect(to(AppConfig.payment_status)).toHaveLength(3));
+    expect(to(AppConfig.payment_status)[2].body).toEqual({ id: 1004, showLoading: true });
+    to(AppConfig.payment_status)[2].answer.next(ok({ status: 1, message: { id: 99, title: 'Cảm ơn' } }));
+    await vi.waitFor(() => expect(page.stepCurent()).toBe(3));
     expect(to(AppConfig.checkout)).toHaveLength(0);
-    expect(to(AppConfig.payment_status)).toHaveLength(2);
-    expect(to(AppConfig.payment_status)[1].body).toEqual({ id: 1004, showLoading: true });
-    to(AppConfig.payment_status)[1].answer.next(ok({ status: 1, message: { id: 99, title: 'Cảm ơn' } }));
-    expect(page.stepCurent()).toBe(3);
     expect(page.orderReturn()).toMatchObject({ id: 1004, viewtype: 'customer', title: 'Cảm ơn' });
   });
+
+  it.each<[string, (answer: Subject<ApiResponse<unknown>>) => void]>([
+    ['fails', (answer) => answer.error(new Error('offline'))],
+    [
+      'is refused',
+      (answer) =>
+        answer.next({ err_code: 'invalid_input', err_msg: 'Vui lòng chọn địa chỉ giao hàng.', data: null }),
+    ],
+    ['has no fee', (answer) => answer.next(ok({ shipping_token: 't' }))],
+  ])(
+    'keeps the address step closed while its fee request %s, until a retry gets the fee',
+    async (_name, fail) => {
+      lines = [{ id: 110, uid: '110_', quantity: 2, sale_price: 95000, options: [] }];
+      const page = create();
+      to(AppConfig.shopaddress)[0].answer.next(ok([HOME, FAR]));
+      page.loadData();
+      expect(page.validate_step_1()).toBe(false);
+      fail(to(AppConfig.shippingfee)[0].answer);
+      expect(page.validate_step_1()).toBe(false);
+      expect(page.feeFailed()).toBe(true);
+      expect(page.shipping_message()).not.toBe('');
+      page.changeAddress();
+      to(AppConfig.shippingfee)[1].answer.next(ok({ fee: 20000, shipping_token: 't' }));
+      expect(page.validate_step_1()).toBe(true);
+      expect(page.shipping_message()).toBe('');
+    },
+  );
 
   it('checks the address step again whenever the address list is rebuilt', async () => {
     lines = [{ id: 105, uid: '105_', quantity: 1, sale_price: 45000, options: [], ship_area: [50] }];
     const page = create();
     page.loadData();
     to(AppConfig.shopaddress)[0].answer.next(ok([HOME, FAR]));
-    expect(page.validate_step_1()).toBe(true);
     expect(to(AppConfig.shippingfee)).toHaveLength(1);
+    to(AppConfig.shippingfee)[0].answer.next(ok({ fee: 20000, shipping_token: 't' }));
+    expect(page.validate_step_1()).toBe(true);
 
     // The default moved to an address the vegetables cannot reach: the step must say so.
     page.getAddress();

@@ -29,7 +29,6 @@ import { take } from 'rxjs';
 import { AutosizeDirective } from '../../../components/autosize/autosize.directive';
 import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
 import { isRecord } from '../../../models/guards';
-import { toNumber } from '../../../models/option-value';
 import { OrderRecord } from '../../../models/order';
 import { PaymentMethodRecord, paymentMethodsOf } from '../../../models/payment-method';
 import { ProductRecord } from '../../../models/product';
@@ -43,6 +42,7 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { CartLine, CartProvider } from '../../../providers/cart';
 import { LatestRequest } from '../../../providers/latest-request';
+import { OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
 import { BasePage } from '../../base-page';
 import { AddressActions, AddressHost } from '../account-address/address-actions';
 import { MoneyPipe } from '../widget/money.pipe';
@@ -53,6 +53,7 @@ import {
   cartWarnings,
   chosen,
   findById,
+  isReturnAddress,
   locationFor,
   orderLines,
   orderTotal,
@@ -70,9 +71,13 @@ registerIcons({
   'ios-checkmark-circle-outline': checkmarkCircleOutline,
 });
 
-const TITLES = ['Địa chỉ giao hàng', 'Phương thúc thanh toán', 'Xác nhận đơn hàng', 'Đặt hàng thành công'];
+const TITLES = ['Địa chỉ giao hàng', 'Phương thức thanh toán', 'Xác nhận đơn hàng', 'Đặt hàng thành công'];
 const PAYMENT_CHECK =
   'Đang kiểm tra thanh toán của đơn hàng đã gửi. Nhấn "Đặt hàng" để kiểm tra lại, đơn hàng sẽ không bị gửi lần nữa.';
+const PAYMENT_HINT = 'Đang kiểm tra thanh toán của đơn hàng đã gửi.';
+const ORDER_HINT =
+  'Chưa nhận được trả lời cho đơn hàng đã gửi. Nhấn "Đặt hàng" để kiểm tra lại, đơn hàng sẽ không bị gửi lần nữa.';
+const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại.';
 
 /** The three-step checkout: delivery address and fee, payment method and note, confirmation. */
 @Component({
@@ -138,8 +143,10 @@ export class CheckoutPage extends BasePage implements AddressHost {
   readonly usePaymentMethod = signal<PaymentMethodRecord | undefined>(undefined);
   readonly orderReturn = signal<Record<string, unknown> | undefined>(undefined);
   readonly inappOptions = { ...this.defaultInappOptions };
-  /** The order sent last may have been paid, but its status query got no answer. */
-  readonly paymentUnknown = signal(false);
+  /** Why "Đặt hàng" has to be pressed again: the order sent, or its payment, got no answer. */
+  readonly pendingHint = signal('');
+  /** The fee request of the chosen address failed: the step may be tried again. */
+  readonly feeFailed = signal(false);
   readonly addressRedirect = 'CheckoutPage';
 
   readonly chosenPayment = computed(() => findById(this.paymentMethod(), this.selected_payment()));
@@ -159,13 +166,12 @@ export class CheckoutPage extends BasePage implements AddressHost {
   readonly navCtrl = inject(NavStack);
   private readonly api = inject(ApiProvider);
   private readonly cart = inject(CartProvider);
+  private readonly pendingOrder = inject(PendingOrderService);
   private readonly actions = inject(AddressActions);
   private readonly stepper = viewChild.required(StepperView);
   private readonly feeRequests = new LatestRequest();
   private addressesLoaded = false;
   private linesLoaded = false;
-  /** An order request or a status query of this screen is on its way. */
-  private busy = false;
 
   constructor() {
     super();
@@ -173,6 +179,10 @@ export class CheckoutPage extends BasePage implements AddressHost {
   }
 
   init(): void {
+    // An order sent earlier, from here or a screen gone since, is settled before anything else.
+    void this.pendingOrder.settle(false).then((outcome) => {
+      if (outcome.kind === 'placed') this.placed(outcome.order);
+    });
     this.getAddress();
     this.getPayment();
     this.title.set(TITLES[0]);
@@ -259,15 +269,20 @@ export class CheckoutPage extends BasePage implements AddressHost {
       : findById(list, this.selected_shipping());
   }
 
+  /** The step passes once the fee of a deliverable address is known, not before. */
   validate_step1(): void {
     this.shipping_message.set('');
     this.error_type.set('');
+    this.feeFailed.set(false);
+    this.validate_step_1.set(false);
     const billing = findById(this.address(), this.selected_address());
     const delivery = this.deliveryAddress();
     const valid = billing !== undefined && delivery !== undefined && this.checkLimitArea(delivery);
-    this.validate_step_1.set(valid);
     if (valid) this.getShippingFee(delivery);
-    else if (this.error_type() === 'shipping_limit') this.shipping_message.set(AREA_MESSAGE);
+    else {
+      this.feeRequests.begin();
+      if (this.error_type() === 'shipping_limit') this.shipping_message.set(AREA_MESSAGE);
+    }
   }
 
   checkLimitArea(delivery: AddressRecord | undefined = this.deliveryAddress()): boolean {
@@ -291,13 +306,28 @@ export class CheckoutPage extends BasePage implements AddressHost {
       })
       .subscribe({
         next: (res) => {
-          if (!isLatest() || res.err_code !== '') return;
+          if (!isLatest()) return;
           const data = isRecord(res.data) ? res.data : undefined;
-          this.shippingFee.set(data ? toNumber(data['fee']) : 0);
+          const fee = data ? Number(data['fee']) : NaN;
+          if (res.err_code !== '' || !Number.isFinite(fee) || fee < 0) {
+            this.feeUnknown(res.err_code !== '' && res.err_msg !== '' ? res.err_msg : FEE_UNKNOWN);
+            return;
+          }
+          this.shippingFee.set(fee);
           this.fee_token = data && typeof data['shipping_token'] === 'string' ? data['shipping_token'] : '';
+          this.validate_step_1.set(true);
         },
-        error: () => undefined,
+        error: () => {
+          if (isLatest()) this.feeUnknown(FEE_UNKNOWN);
+        },
       });
+  }
+
+  private feeUnknown(message: string): void {
+    this.shippingFee.set(0);
+    this.fee_token = '';
+    this.feeFailed.set(true);
+    this.shipping_message.set(message);
   }
 
   validate_step2(): void {
@@ -333,91 +363,47 @@ export class CheckoutPage extends BasePage implements AddressHost {
     }
   }
 
-  /** "Đặt hàng": one order per press, however slow the server is. */
+  /**
+   * "Đặt hàng": one order per cart, however slow the server and whatever becomes of this
+   * screen; an order sent before is settled first and never sent as a new one.
+   */
   makeOder(): void {
-    if (this.busy) return;
-    if (this.paymentUnknown()) {
-      // The order already sent may be paid: ask again rather than send another one.
-      this.paymentProcess();
-      return;
-    }
     const billing = findById(this.address(), this.selected_address());
     const delivery = this.deliveryAddress();
     const payment = this.chosenPayment();
     const { lines, sum } = orderLines(this.cart_products());
     const fee = this.shippingFee();
-    this.busy = true;
-    this.api
-      .post(AppConfig.checkout, {
-        comment: this.comment(),
-        coupon: this.coupon,
-        voucher: this.voucher,
-        products: lines,
-        address: billing,
-        shipping: delivery,
-        payment,
-        total: orderTotal(sum, this.coupon_value(), this.voucher_value(), fee),
-        fee,
-        fee_token: this.fee_token,
-        v: '2.1',
-      })
-      .subscribe({
-        next: (res) => {
-          this.busy = false;
-          const data = isRecord(res.data) ? res.data : {};
-          if (res.err_code === '' && data['redirect']) {
-            this.orderId = (data['order_id'] as string | number | undefined) ?? 0;
-            this.openUrl(typeof data['url'] === 'string' ? data['url'] : '');
-          } else if (res.err_code === '') {
-            this.placed(data);
-          } else {
-            this.refused(res.err_msg);
-          }
-        },
-        error: () => (this.busy = false),
-      });
+    const request = {
+      comment: this.comment(),
+      coupon: this.coupon,
+      voucher: this.voucher,
+      products: lines,
+      address: billing,
+      shipping: delivery,
+      payment,
+      total: orderTotal(sum, this.coupon_value(), this.voucher_value(), fee),
+      fee,
+      fee_token: this.fee_token,
+      v: '2.1',
+    };
+    void this.pendingOrder.place(request).then((outcome) => this.follow(outcome));
   }
 
   openUrl(url: string): void {
     const browser = this.openWithInAppBrowser(url, this.inappOptions);
     if (!browser) return;
-    this.busy = true;
     browser.on('loadstop').subscribe((event) => {
       void browser.insertCSS({ code: 'toolbar{display: none;' });
-      if (event.url.includes(AppConfig.root)) browser.close();
+      if (isReturnAddress(event.url, AppConfig.root)) browser.close();
     });
     browser
       .on('exit')
       .pipe(take(1))
-      .subscribe(() => {
-        this.busy = false;
-        this.paymentProcess();
-      });
+      .subscribe(() => this.paymentProcess());
   }
 
   paymentProcess(): void {
-    if (this.busy) return;
-    this.busy = true;
-    this.api.get(AppConfig.payment_status, { id: this.orderId, showLoading: true }).subscribe({
-      next: (res) => {
-        this.busy = false;
-        this.paymentUnknown.set(false);
-        const data = isRecord(res.data) ? res.data : undefined;
-        if (res.err_code === '' && data && String(data['status']) === '1') {
-          const order = isRecord(data['message']) ? data['message'] : {};
-          this.placed({ ...order, viewtype: 'customer', id: this.orderId });
-          return;
-        }
-        this.step(1);
-        const message = data ? data['message'] : res.err_msg;
-        void this.showAlert(typeof message === 'string' && message !== '' ? message : res.err_msg);
-      },
-      error: () => {
-        this.busy = false;
-        this.paymentUnknown.set(true);
-        void this.showAlert(PAYMENT_CHECK);
-      },
-    });
+    void this.pendingOrder.checkPayment().then((outcome) => this.follow(outcome));
   }
 
   viewOrder(): void {
@@ -426,9 +412,32 @@ export class CheckoutPage extends BasePage implements AddressHost {
     void this.navCtrl.push('ShopOrderDetailPage', { page: order });
   }
 
+  private follow(outcome: OrderOutcome): void {
+    this.pendingHint.set(outcome.kind !== 'unknown' ? '' : this.orderId !== 0 ? PAYMENT_HINT : ORDER_HINT);
+    switch (outcome.kind) {
+      case 'placed':
+        this.placed(outcome.order);
+        return;
+      case 'pay':
+        this.orderId = outcome.id;
+        this.openUrl(outcome.url);
+        return;
+      case 'unpaid':
+        this.step(1);
+        void this.showAlert(outcome.message);
+        return;
+      case 'refused':
+        this.refused(outcome.message);
+        return;
+      case 'unknown':
+        if (this.orderId !== 0) void this.showAlert(PAYMENT_CHECK);
+        return;
+    }
+  }
+
+  /** The cart was emptied with the order; the screen shows the order whatever step it was on. */
   private placed(order: Record<string, unknown>): void {
     this.title.set(TITLES[3]);
-    this.cart.clear();
     this.stepCurent.set(3);
     this.orderReturn.set(order);
   }
