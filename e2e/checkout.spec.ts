@@ -419,3 +419,194 @@ test.describe('the whole road', () => {
     await expect(badge(page)).toHaveText('2');
   });
 });
+
+test.describe('one order per cart', () => {
+  const phoneBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  interface ServerOrder {
+    id: number;
+    orderstatus_name: string;
+    payment_status: string;
+  }
+  /** An's orders on the server, newest first. */
+  async function anOrders(page: Page, shop: ShopServer): Promise<ServerOrder[]> {
+    const token = await shop.login(ACCOUNTS.an, 'abc123');
+    const answer = await page.request.post('/api/users/shoporders', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { limit: 50 },
+    });
+    return ((await answer.json()) as { data: ServerOrder[] }).data;
+  }
+  const live = async (page: Page, shop: ShopServer) =>
+    (await anOrders(page, shop)).filter((o) => o.orderstatus_name !== 'Hủy');
+  async function stockOf(page: Page, id: number): Promise<number> {
+    const answer = await page.request.get(`/api/users/shopproductdetail/${id}`);
+    return Number(((await answer.json()) as { data: { in_stock: unknown } }).data.in_stock);
+  }
+  const orderKeys = async (shop: ShopServer) =>
+    (await shop.requests())
+      .filter((r) => r.path === '/api/users/shopcheckout')
+      .map((r) => (r.body as { order_key?: string }).order_key);
+
+  for (const [story, leave] of [
+    ['a reload', (page: Page) => page.reload()],
+    [
+      'the browser’s back and forward',
+      async (page: Page) => {
+        await page.goBack();
+        await page.goForward();
+      },
+    ],
+  ] as const) {
+    test(`${story} while the order is on its way: one order, settled at the next start`, async ({
+      page,
+      shop,
+      consoleErrors,
+    }) => {
+      await openCheckout(page, shop, ACCOUNTS.an);
+      await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+      const before = (await anOrders(page, shop)).length;
+      await shop.switchOp('shopcheckout', 'delay', 1500);
+      await placeOrder(page).click();
+      await expect.poll(() => ordersOf(shop)).toBe(1);
+      await leave(page);
+      await expect(page.locator('page-shop-home')).toBeVisible();
+      await expect(toast(page)).toHaveText('Đơn hàng bạn gửi trước đó đã được đặt thành công.');
+      await expect(badge(page)).toBeHidden();
+      expect((await anOrders(page, shop)).length).toBe(before + 1);
+      const keys = await orderKeys(shop);
+      // Sent again after the start, under the same key.
+      expect(keys.length).toBeGreaterThan(1);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+      // The request the page left behind may end as a failed load.
+      consoleErrors.length = 0;
+    });
+  }
+
+  test('the phone’s back button while the order is on its way: one order, told on the screen below', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const before = (await anOrders(page, shop)).length;
+    await shop.switchOp('shopcheckout', 'delay', 1500);
+    await placeOrder(page).click();
+    await expect.poll(() => ordersOf(shop)).toBe(1);
+    await phoneBack(page);
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(toast(page)).toHaveText('Đặt hàng thành công.');
+    await expect(badge(page)).toBeHidden();
+    expect((await anOrders(page, shop)).length).toBe(before + 1);
+  });
+
+  test('an order whose answer was lost is found again by the next "Đặt hàng", never made twice', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const before = (await anOrders(page, shop)).length;
+    await shop.switchOp('shopcheckout', 'lost');
+    await placeOrder(page).click();
+    await expect(checkout(page).locator('.warning')).toContainText('Chưa nhận được trả lời');
+    expect((await anOrders(page, shop)).length).toBe(before + 1);
+    await expect(badge(page)).toHaveText('2');
+    await shop.switchOp('shopcheckout', 'off');
+    await placeOrder(page).click();
+    await expect(title(page)).toHaveText('Đặt hàng thành công');
+    await expect(badge(page)).toBeHidden();
+    expect((await anOrders(page, shop)).length).toBe(before + 1);
+    expect(new Set(await orderKeys(shop)).size).toBe(1);
+    consoleErrors.length = 0;
+  });
+
+  test('a paid order whose answer was lost, then the checkout left: the next checkout shows it placed', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán trực tuyến');
+    await placeOrder(page).click();
+    await shop.switchOp('shoppaymentstatus', 'lost');
+    await gateway(page).getByRole('link', { name: 'Thanh toán', exact: true }).click();
+    await expect(checkout(page).locator('.warning')).toHaveText(
+      'Đang kiểm tra thanh toán của đơn hàng đã gửi.',
+    );
+    await phoneBack(page);
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(badge(page)).toHaveText('2');
+    await shop.switchOp('shoppaymentstatus', 'off');
+
+    await page.locator('#tab-button-CartPage').click();
+    const cartTab = page.locator('app-stack[data-tab="CartPage"]');
+    await cartTab.locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
+    const again = cartTab.locator('page-checkout');
+    await expect(again.locator('ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(again.locator('.success h1')).toHaveText('Đặt hàng thành công');
+    await expect(badge(page)).toBeHidden();
+    const orders = await anOrders(page, shop);
+    expect(orders.filter((o) => o.payment_status === 'Đã thanh toán' && o.id > 1003)).toHaveLength(1);
+    expect(await ordersOf(shop)).toBe(1);
+    consoleErrors.length = 0;
+  });
+
+  for (const [story, leave] of [
+    [
+      'cancelled at the gateway',
+      (p: Page) => gateway(p).getByRole('link', { name: 'Hủy giao dịch' }).click(),
+    ],
+    ['closed by the customer', (p: Page) => browser(p).getByRole('button', { name: 'Đóng' }).click()],
+  ] as const) {
+    test(`a payment ${story}, then cash on delivery: one live order, the stock taken once`, async ({
+      page,
+      shop,
+      request,
+      consoleErrors: _,
+    }) => {
+      // The cart holds the whole stock: a payment that kept it would leave none for the cash order.
+      await request.post('/__test/product', { data: { id: 110, in_stock: 2 } });
+      await openCheckout(page, shop, ACCOUNTS.an);
+      await toConfirmation(page, 'Thanh toán trực tuyến');
+      await placeOrder(page).click();
+      await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
+      expect(await stockOf(page, 110)).toBe(0);
+      await leave(page);
+      await expect(title(page)).toHaveText('Phương thức thanh toán');
+      if (story === 'cancelled at the gateway') expect(await stockOf(page, 110)).toBe(2);
+      await checkout(page)
+        .locator('ion-item', { hasText: 'Thanh toán khi nhận hàng (COD)' })
+        .locator('ion-radio')
+        .click();
+      await next(page).click();
+      await placeOrder(page).click();
+      await expect(title(page)).toHaveText('Đặt hàng thành công');
+      await expect(badge(page)).toBeHidden();
+      const newOrders = (await live(page, shop)).filter((o) => o.id > 1003);
+      expect(newOrders).toHaveLength(1);
+      expect(await stockOf(page, 110)).toBe(0);
+    });
+  }
+
+  test('a gateway whose address names the shop in its query stays open until paid', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán trực tuyến');
+    await placeOrder(page).click();
+    const frame = browser(page).locator('iframe');
+    await expect(frame).toHaveAttribute('src', new RegExp(`[?&]shop=${new URL(page.url()).origin}`));
+    await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
+    await expect(browser(page)).toBeVisible();
+    expect((await shop.requests()).filter((r) => r.path === '/api/users/shoppaymentstatus')).toEqual([]);
+    await gateway(page).getByRole('link', { name: 'Thanh toán', exact: true }).click();
+    await expect(browser(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Đặt hàng thành công');
+  });
+});

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,6 +85,7 @@ const PAYMENT_CHECK =
 const PAYMENT_HINT = 'Đang kiểm tra thanh toán của đơn hàng đã gửi.';
 const ORDER_HINT =
   'Chưa nhận được trả lời cho đơn hàng đã gửi. Nhấn "Đặt hàng" để kiểm tra lại, đơn hàng sẽ không bị gửi lần nữa.';
+const PLACED_AFTER_LEAVING = 'Đặt hàng thành công.';
 const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại.';
 
 /** The three-step checkout: delivery address and fee, payment method and note, confirmation. */
@@ -172,9 +181,12 @@ export class CheckoutPage extends BasePage implements AddressHost {
   private readonly feeRequests = new LatestRequest();
   private addressesLoaded = false;
   private linesLoaded = false;
+  /** The customer has left: an order that comes through meanwhile is still told. */
+  private gone = false;
 
   constructor() {
     super();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.init();
   }
 
@@ -413,6 +425,10 @@ export class CheckoutPage extends BasePage implements AddressHost {
   }
 
   private follow(outcome: OrderOutcome): void {
+    if (this.gone) {
+      if (outcome.kind === 'placed') void this.showAlert(PLACED_AFTER_LEAVING);
+      return;
+    }
     this.pendingHint.set(outcome.kind !== 'unknown' ? '' : this.orderId !== 0 ? PAYMENT_HINT : ORDER_HINT);
     switch (outcome.kind) {
       case 'placed':
