@@ -258,6 +258,29 @@ test.describe('cart', () => {
     });
   });
 
+  test('a coupon is checked again when the cart changes, and dropped once the cart is below its minimum', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await startWith(page, [biscuits(11)], await shop.login('0901234567', 'abc123'));
+    await openCart(page);
+    await expect(footer(page)).toHaveText('1,045,000 đ');
+    await cart(page).locator('.cart-discount input').fill('DONLON');
+    await cart(page).getByRole('button', { name: 'Áp dụng' }).click();
+    await expect(footer(page)).toHaveText('895,000 đ');
+
+    await lines(page).first().getByRole('button', { name: 'Bớt một' }).click();
+    await expect(toast(page).last()).toContainText('1.000.000');
+    await expect(footer(page)).toHaveText('950,000 đ');
+    expect((await bodiesTo(shop, 'shopcoupon')).at(-1)).toMatchObject({ total: 950_000 });
+
+    await orderButton(page).click();
+    const checkout = cartTab(page).locator('page-checkout');
+    await expect(checkout.locator('ion-title')).toHaveText('Địa chỉ giao hàng');
+    expect(await getStored(page, 'vestamo_promotion')).toMatchObject({ coupon: '', coupon_value: 0 });
+  });
+
   test('a cart below the shop minimum shows its text and holds "Đặt hàng" back', async ({
     page,
     shop: _shop,

@@ -106,6 +106,60 @@ test.describe('checkout', () => {
     await expect(detail.locator('ion-footer')).toHaveText('Tổng cộng: 210,000 đ');
   });
 
+  test('the confirmation and the order detail show the goods, the fee, the discount and the total', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await setStored(page, 'vestamo_promotion', {
+      coupon: 'VESTAMO50K',
+      voucher: '',
+      coupon_value: 50000,
+      voucher_value: 0,
+    });
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const amounts = [
+      ['Tiền hàng', '190,000 đ'],
+      ['Phí giao hàng', '20,000 đ'],
+      ['Mã giảm giá', '-50,000 đ'],
+      ['Tổng cộng', '160,000 đ'],
+    ];
+    const rows = (scope: Locator) => scope.locator('.totals > div');
+    await expect(rows(checkout(page)).locator('dd')).toHaveText(amounts.map(([, amount]) => amount));
+    await expect(rows(checkout(page)).locator('dt')).toHaveText([
+      'Tiền hàng',
+      'Phí giao hàng',
+      'Mã giảm giá VESTAMO50K',
+      'Tổng cộng',
+    ]);
+    await expect(checkout(page).locator('.subtotal')).toHaveText('Tạm tính: 160,000 đ');
+    await placeOrder(page).click();
+    await checkout(page).getByRole('button', { name: 'Xem chi tiết đơn hàng' }).click();
+    const detail = page.locator('page-shop-order-detail');
+    await expect(rows(detail).locator('dt')).toHaveText(amounts.map(([label]) => label));
+    await expect(rows(detail).locator('dd')).toHaveText(amounts.map(([, amount]) => amount));
+  });
+
+  test('an address whose fee could not be had does not pass until a retry gets it', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await shop.switchOp('shopshippingfee', 'http500');
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await expect(checkout(page).locator('.warning')).toHaveText(
+      'Chưa tính được phí giao hàng. Vui lòng thử lại.',
+    );
+    await expect(next(page)).toBeDisabled();
+    await shop.switchOp('shopshippingfee', 'off');
+    await checkout(page).getByRole('button', { name: 'Thử lại' }).click();
+    await expect(next(page)).toBeEnabled();
+    await expect(checkout(page).locator('.warning')).toHaveCount(0);
+    consoleErrors.length = 0;
+  });
+
   test('online payment paid on the gateway page', async ({ page, shop, consoleErrors: _ }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     await toConfirmation(page, 'Thanh toán trực tuyến');

@@ -7,7 +7,11 @@ export const TOKEN_KEY = `localhost:${PORT}_access_token`;
 
 export interface ShopServer {
   /** Sets how one operation (the path after /api/users/) answers. */
-  switchOp(op: string, mode: 'delay' | 'http500' | 'garbage' | 'drop' | 'lost' | 'off', ms?: number): Promise<void>;
+  switchOp(
+    op: string,
+    mode: 'delay' | 'http500' | 'garbage' | 'drop' | 'lost' | 'off',
+    ms?: number,
+  ): Promise<void>;
   /** Makes one operation answer `answer` as it stands (null: its own answer again). */
   canned(op: string, answer: unknown): Promise<void>;
   requests(): Promise<RecordedRequest[]>;

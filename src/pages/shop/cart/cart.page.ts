@@ -34,6 +34,7 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { AuthService } from '../../../providers/auth.service';
+import { LatestRequest } from '../../../providers/latest-request';
 import { CartLine, CartProvider, PriceUpdate, SyncUpdate } from '../../../providers/cart';
 import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
@@ -137,6 +138,9 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   private ordering = false;
   /** The checkout is being opened: the answer of a second check must not open another. */
   private leaving = false;
+  private readonly couponRequests = new LatestRequest();
+  /** The cart the applied code was last checked with. */
+  private checkedFor = '';
 
   constructor() {
     super();
@@ -227,6 +231,7 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   updateTotalPrice(): void {
     this.total_price.set(this.cart.getTotalPrice());
     this.checkMinCart();
+    this.recheckDiscount();
   }
 
   checkMinCart(): void {
@@ -240,6 +245,7 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   }
 
   resetDiscount(): void {
+    this.couponRequests.cancel();
     this.coupon.set('');
     this.voucher.set('');
     this.coupon_value.set(0);
@@ -323,10 +329,34 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   }
 
   checkCoupon(): void {
-    const code = this.discount_code();
+    this.applyCode(this.discount_code(), true);
+  }
+
+  /**
+   * A code holds for the cart it was checked with: once the lines or their total change it is
+   * checked again, and takes nothing off until the server says it still holds.
+   */
+  private recheckDiscount(): void {
+    const code = this.coupon() || this.voucher();
+    if (code === '' || this.cartSignature() === this.checkedFor) return;
+    this.coupon_value.set(0);
+    this.voucher_value.set(0);
+    this.applyCode(code, false);
+  }
+
+  private cartSignature(): string {
+    return `${this.total_price()}|${this.products()
+      .map((line) => `${line.id}x${line.quantity}`)
+      .join(',')}`;
+  }
+
+  private applyCode(code: string, tellAccepted: boolean): void {
+    const isLatest = this.couponRequests.begin();
+    this.checkedFor = this.cartSignature();
     const body = { code, total: this.total_price(), product_id: this.products().map((line) => line.id) };
     this.api.post<unknown>(AppConfig.coupon, body).subscribe({
       next: (res) => {
+        if (!isLatest()) return;
         this.coupon_value.set(0);
         this.voucher_value.set(0);
         if (this.showRefusal(res)) {
@@ -347,9 +377,14 @@ export class CartPage extends BasePage implements ProductSheetObserver {
           this.coupon.set('');
         }
         const message = res.data['message'];
-        if (typeof message === 'string' && message) void this.showAlert(message);
+        if (tellAccepted && typeof message === 'string' && message) void this.showAlert(message);
       },
-      error: () => undefined,
+      error: () => {
+        // Unchecked, the code must not go with the order at a value the server may refuse.
+        if (!isLatest()) return;
+        this.coupon.set('');
+        this.voucher.set('');
+      },
     });
   }
 

@@ -80,6 +80,22 @@ export class ShopOrderDetailPage extends BasePage {
     return flag !== false && isSet(flag);
   });
   readonly hasFee = computed(() => toNumber(this.order()?.ref_fee) > 0);
+  /** Goods, fee and each discount, as the order's total is made of them. */
+  readonly amounts = computed(() => {
+    const order = this.order();
+    const lines = this.products();
+    if (!order || !lines) return undefined;
+    const goods =
+      order['goods_total'] !== undefined
+        ? toNumber(order['goods_total'])
+        : lines.reduce((sum, line) => sum + toNumber(line.price) * toNumber(line.quantity), 0);
+    return {
+      goods,
+      fee: toNumber(order.ref_fee),
+      coupon: toNumber(order['coupon_value']),
+      voucher: toNumber(order['voucher_value']),
+    };
+  });
   protected readonly isSet = isSet;
   protected readonly text = text;
 
