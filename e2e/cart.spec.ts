@@ -218,6 +218,8 @@ test.describe('cart', () => {
     await expect(line.locator('.cart-line__price')).toHaveText('99,000 đ');
     await expect(line.locator('.cart-line__message')).toHaveText('Đã cập nhật giá.');
     await expect(footer(page)).toHaveText('198,000 đ');
+    // Seen on the line, the new price holds nothing back.
+    await expect(orderButton(page)).toBeEnabled();
   });
 
   test('a valid coupon lowers the amount; a refused one shows the shop text and is not kept', async ({

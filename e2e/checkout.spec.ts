@@ -454,6 +454,33 @@ test.describe('the whole road', () => {
     await expect(cartTab(page).locator('page-cart .cart-empty')).toContainText('Giỏ hàng trống');
   });
 
+  test('a price change between cart and order: the warned cart shows it, and a "+" there does not order', async ({
+    page,
+    shop,
+    request,
+    consoleErrors: _,
+  }) => {
+    await fromTheShopHome(page, shop);
+    await stepToConfirmation(inCart(page), 'Thanh toán khi nhận hàng (COD)');
+    await request.post('/__test/product', { data: { id: 110, price: 99_000, ori_price: 99_000 } });
+    await inCart(page).getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(toast(page).filter({ hasText: 'Giá sản phẩm đã thay đổi.' })).toHaveCount(1);
+    const warned = cartTab(page).locator('page-cart').last();
+    const biscuits = warned.locator('.cart-line', { hasText: 'Bánh quy bơ' });
+    await expect(biscuits.locator('.cart-line__price')).toHaveText('99,000 đ');
+    const stockChecks = async () =>
+      (await shop.requests()).filter((r) => r.path === '/api/users/stock').length;
+    const before = await stockChecks();
+    await biscuits.getByRole('button', { name: 'Thêm một' }).click();
+    await expect(badge(page)).toHaveText('3');
+    await expect.poll(stockChecks).toBe(before + 1);
+    const order = warned.getByRole('button', { name: 'Đặt hàng' });
+    await expect(order).toBeEnabled();
+    await expect(cartTab(page).locator('page-checkout')).toHaveCount(1);
+    await order.click();
+    await expect(cartTab(page).locator('page-checkout')).toHaveCount(2);
+  });
+
   test('a stock change between cart and order: "Sản phẩm tồn kho không đủ." and the warned cart', async ({
     page,
     shop,

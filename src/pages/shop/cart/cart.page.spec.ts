@@ -359,5 +359,63 @@ describe('CartPage', () => {
       page.remove(page.products()[0]);
       expect(to(AppConfig.stock)).toHaveLength(3);
     });
+
+    it('after a change only checks again: an accepted cart waits for "Đặt hàng"', async () => {
+      const page = await create([biscuits(3)], warned);
+      await enter(page);
+      to(AppConfig.stock)[0].answer.next({
+        err_code: 'price_changed',
+        err_msg: 'x',
+        data: { type: 'price', update_product: { '110_': { ori_price: 99_000, options: [], message: '' } } },
+      });
+      page.increase(page.products()[0]);
+      expect(to(AppConfig.stock)).toHaveLength(2);
+      to(AppConfig.stock)[1].answer.next(ok(''));
+      expect(pushed).toEqual([]);
+      expect(page.validCart()).toBe(true);
+
+      // A tap while such a check is on its way goes on once it is accepted.
+      page.increase(page.products()[0]);
+      page.order();
+      expect(to(AppConfig.stock)).toHaveLength(3);
+      to(AppConfig.stock)[2].answer.next(ok(''));
+      expect(pushed.map(([name]) => name)).toEqual(['CheckoutPage']);
+    });
+  });
+
+  it('a price found new by the synchronisation shows on the line and holds nothing back; a stock problem does', async () => {
+    const page = await create([biscuits(2)]);
+    await enter(page);
+    to(AppConfig.synccart)[0].answer.next(
+      ok({
+        update_product: {
+          '110_': {
+            ori_price: 99_000,
+            in_stock: 60,
+            check_quantity: true,
+            check_weight: false,
+            message: 'Đã cập nhật giá.',
+          },
+        },
+      }),
+    );
+    expect(page.products()[0]).toMatchObject({ sale_price: 99_000, message: 'Đã cập nhật giá.' });
+    expect([page.show_message(), page.validCart()]).toEqual([true, true]);
+
+    page.syncCart();
+    to(AppConfig.synccart)[1].answer.next(
+      ok({
+        update_product: {
+          '110_': {
+            ori_price: 99_000,
+            in_stock: 1,
+            check_quantity: true,
+            check_weight: false,
+            message: 'Chỉ còn 1 sản phẩm trong kho.',
+          },
+        },
+      }),
+    );
+    expect(page.validCart()).toBe(false);
   });
 });

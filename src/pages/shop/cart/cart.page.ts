@@ -136,6 +136,10 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   private warnedOrderDue = this.warningItem.length > 0;
   /** A stock check in flight: further taps on "Đặt hàng" wait for its answer. */
   private ordering = false;
+  /** The check on its way goes on to the checkout when accepted. */
+  private proceed = false;
+  /** The warned cart has made its first check, the one that may go on by itself. */
+  private warnedChecked = false;
   /** The checkout is being opened: the answer of a second check must not open another. */
   private leaving = false;
   private readonly couponRequests = new LatestRequest();
@@ -206,7 +210,10 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     this.updateTotalPrice();
     if (this.warnedOrderDue) {
       this.warnedOrderDue = false;
-      this.order();
+      // Opened with warnings, the cart goes on by itself once accepted; after a change made
+      // here it only checks again, and "Đặt hàng" stays the customer's own tap.
+      this.validStock(!this.warnedChecked);
+      this.warnedChecked = true;
     }
   }
 
@@ -299,8 +306,13 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     this.validStock();
   }
 
-  validStock(): void {
-    if (this.ordering || this.leaving) return;
+  /** Asks the server to check the cart; `proceed`: an accepted cart goes on to the checkout. */
+  validStock(proceed = true): void {
+    if (this.leaving) return;
+    // A tap during a check that would not go on makes it go on.
+    this.proceed ||= proceed;
+    if (this.ordering) return;
+    this.proceed = proceed;
     this.ordering = true;
     this.api.post<unknown>(AppConfig.stock, this.checkBody()).subscribe({
       next: (res) => {
@@ -415,17 +427,19 @@ export class CartPage extends BasePage implements ProductSheetObserver {
 
   protected readonly isSet = isSet;
 
+  /** A line that only has a new price shows it and holds nothing back; a stock problem does. */
   private onSync(items: CartLine[]): void {
-    this.products.set(items.map(toProduct));
+    const lines = items.map(toProduct);
+    this.products.set(lines);
     this.updateTotalPrice();
-    const failed = items.some((item) => item.is_error === true);
-    if (failed) this.show_message.set(true);
-    this.cart_error.set(failed);
+    if (items.some((item) => item.is_error === true)) this.show_message.set(true);
+    this.cart_error.set(lines.some((line) => line.is_error === true && !line.validateStock(line.quantity)));
   }
 
   private onStockAnswer(err_code: string, err_msg: string, data: unknown): void {
     if (err_code === '' && err_msg === '' && data === '') {
-      this.goOn();
+      if (this.proceed) this.goOn();
+      else this.cart_error.set(false);
       return;
     }
     const update = isRecord(data) ? data['update_product'] : undefined;
