@@ -78,6 +78,53 @@ test.describe('account tab', () => {
     await expect(fresh.getByText('Đăng xuất')).toHaveCount(0);
   });
 
+  test('each order row lists the orders its badge counts', async ({ page, shop, consoleErrors: _ }) => {
+    // An online order of An still waiting for its payment, beside the sample orders.
+    const token = await shop.login(AN.phone, AN.password);
+    const headers = { authorization: `Bearer ${token}` };
+    const api = async (path: string, data: object) =>
+      (await (await page.request.post(`/api/users/${path}`, { headers, data })).json()) as {
+        err_code: string;
+        data: Record<string, unknown>;
+      };
+    const home = (
+      (await (await page.request.get('/api/users/shopaddress', { headers })).json()) as {
+        data: { id: number }[];
+      }
+    ).data.find((a) => a.id === 1);
+    const fee = (await api('shopshippingfee', { weight: 0, info: home })).data;
+    const online = await api('shopcheckout', {
+      products: [{ id: 110, quantity: 1 }],
+      address: home,
+      shipping: home,
+      payment: { id: 3 },
+      total: 95_000 + Number(fee['fee']),
+      fee: fee['fee'],
+      fee_token: fee['shipping_token'],
+    });
+    expect(online.err_code).toBe('');
+
+    await signIn(page, shop, AN.phone, AN.password);
+    const account = await openAccountTab(page);
+    const row = (text: string) => account.locator('ion-item').filter({ hasText: text });
+    for (const [text, numbers] of [
+      ['Tất cả', ['VST1004', 'VST1002', 'VST1001']],
+      ['Chờ xác nhận', ['VST1002']],
+      ['Chờ thanh toán', ['VST1004']],
+      ['Đã giao hàng', ['VST1001']],
+    ] as const) {
+      await expect(row(text).locator('ion-badge')).toHaveText(String(numbers.length));
+      await row(text).click();
+      const orders = accountTab(page).locator('page-shop-order');
+      await expect(orders.locator('article.order')).toHaveCount(numbers.length);
+      for (const [i, number] of numbers.entries()) {
+        await expect(orders.locator('article.order').nth(i)).toContainText(number);
+      }
+      await orders.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(orders).toHaveCount(0);
+    }
+  });
+
   test('the account details show the token’s name, phone and e-mail with the default address', async ({
     page,
     shop,
