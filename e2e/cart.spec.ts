@@ -175,7 +175,7 @@ test.describe('cart', () => {
 
     await lines(page).first().getByRole('button', { name: 'Áo thun cotton Vestamo' }).click();
     await sheet(page).getByRole('radio', { name: 'L', exact: true }).click();
-    await sheet(page).getByRole('button', { name: 'Cập nhât' }).click();
+    await sheet(page).getByRole('button', { name: 'Cập nhật' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first()).toContainText('Kích cỡ: L');

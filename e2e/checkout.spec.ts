@@ -351,6 +351,26 @@ test.describe('addresses', () => {
     await expect(fresh.locator('ion-footer ion-button button')).toBeEnabled();
   });
 
+  test('the fields the server limits say their limit and send nothing beyond it', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await checkout(page).getByRole('button', { name: 'Thêm địa chỉ' }).click();
+    await field(page, 'name').fill('A'.repeat(101));
+    await field(page, 'phone').fill('0'.repeat(21));
+    await field(page, 'address_1').fill('B'.repeat(256));
+    await form(page).getByRole('button', { name: 'Lưu' }).click();
+    await expect(form(page).locator('.error-message')).toHaveText([
+      'Tên tối đa 100 ký tự.',
+      'Số điện thoại tối đa 20 ký tự.',
+      'Vui lòng chọn tỉnh/thành phố.',
+      'Địa chỉ tối đa 255 ký tự.',
+    ]);
+    expect((await shop.requests()).filter((r) => r.path === '/api/users/shopupdateaddress')).toEqual([]);
+  });
+
   test('a new province clears the district of the former one', async ({ page, shop, consoleErrors: _ }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     await checkout(page)

@@ -6,8 +6,8 @@ const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-mod
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
 const price = (page: Page) => sheet(page).locator('.sheet__price');
-// Named after its mode: "Thêm vào giỏ", or "Cập nhât" for a cart line.
-const addButton = (page: Page) => sheet(page).getByRole('button', { name: /^(Thêm vào giỏ|Cập nhât)$/ });
+// Named after its mode: "Thêm vào giỏ", or "Cập nhật" for a cart line.
+const addButton = (page: Page) => sheet(page).getByRole('button', { name: /^(Thêm vào giỏ|Cập nhật)$/ });
 
 interface ActiveView {
   name: string;
@@ -397,11 +397,14 @@ test.describe('product sheet', () => {
     const card = (name: string) => home(page).locator('.home__viewed-card', { hasText: name });
     const notice = sheet(page).locator('.sheet__limit');
 
-    // [-1] lists only -1: at the default location 50 it is limited.
+    // [-1] delivers everywhere: addable at the default location 50.
     await card('Nồi chiên').click();
-    await expect(notice).toBeVisible();
-    await expect(addButton(page)).toBeDisabled();
-    await closeSheet(page);
+    await expect(sheet(page).getByText('Giá bán:')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(addButton(page)).toBeEnabled();
+    await addButton(page).click();
+    await expect(page.locator('#tab-button-CartPage .tab-badge')).toHaveText('1');
+    await expect(sheet(page)).toHaveCount(0);
     // [50] at 50 delivers.
     await card('Rau cải').click();
     await expect(sheet(page).getByText('Giá bán:')).toBeVisible();
@@ -488,7 +491,7 @@ test.describe('product sheet', () => {
     await expect(option(page, 'S')).not.toBeChecked();
     await expect(checkbox(page, 'Gói quà')).toBeChecked();
     await expect(sheet(page).locator('.sheet__quantity')).toHaveText('2');
-    await expect(addButton(page)).toHaveText('Cập nhât');
+    await expect(addButton(page)).toHaveText('Cập nhật');
     await addButton(page).click();
     await expect(toast(page)).toHaveText('Cập nhật sản phẩm thành công.');
     await expect(sheet(page)).toHaveCount(0);

@@ -70,6 +70,26 @@ test.describe('sign-in form', () => {
     await expect(tabs(page)).toBeVisible();
   });
 
+  test('a sign-in that gets no answer says so in Vietnamese and keeps the form', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openTabs(page, shop);
+    const form = login(page);
+    await shop.switchOp('login', 'http500');
+    await field(form, 'Số điện thoại').fill('0901234567');
+    await field(form, 'Mật khẩu').fill('abc123');
+    await form.getByRole('button', { name: 'Đăng nhập' }).click();
+    await expect(
+      toast(page).filter({
+        hasText: 'Không đăng nhập được. Vui lòng kiểm tra lại thông tin tài khoản và thử lại.',
+      }),
+    ).toHaveCount(1);
+    await expect(field(form, 'Số điện thoại')).toHaveValue('0901234567');
+    consoleErrors.length = 0;
+  });
+
   test('two quick taps sign in once, and the account tab screen replaces the tabs', async ({
     page,
     shop,

@@ -76,3 +76,11 @@ export class PasswordToggle {
     this.hidden.update((hidden) => !hidden);
   }
 }
+
+/** A field the shop's server limits: the form holds it to the same length and says so. */
+export function lengthLimit(max: number, label: string): { validator: ValidatorFn; message: FieldMessage } {
+  return {
+    validator: Validators.maxLength(max),
+    message: { kinds: ['maxlength'], message: `${label} tối đa ${max} ký tự.` },
+  };
+}

@@ -25,13 +25,18 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { AuthService } from '../../../providers/auth.service';
-import { MessageTable, validateAllFormFields } from '../../../providers/form-rules';
+import { MessageTable, lengthLimit, validateAllFormFields } from '../../../providers/form-rules';
 import { LatestRequest } from '../../../providers/latest-request';
 import { BasePage } from '../../base-page';
 
 registerIcons({ 'arrow-back': arrowBack });
 
 type PlaceId = string | number | null;
+
+// The server's limits for an address.
+const NAME = lengthLimit(100, 'Tên');
+const PHONE = lengthLimit(20, 'Số điện thoại');
+const STREET = lengthLimit(255, 'Địa chỉ');
 
 /** Adds a delivery address or edits one, then opens the screen it was asked from. */
 @Component({
@@ -63,14 +68,17 @@ export class AddressPage extends BasePage {
   readonly countries = signal<PlaceOption[]>([]);
   readonly zones = signal<PlaceOption[]>([]);
   readonly form = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required, NAME.validator] }),
     phone: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(9)],
+      validators: [Validators.required, Validators.minLength(9), PHONE.validator],
     }),
     country_id: new FormControl<PlaceId>(null, Validators.required),
     zone_id: new FormControl<PlaceId>(null, Validators.required),
-    address_1: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    address_1: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, STREET.validator],
+    }),
     is_default: new FormControl<boolean | number>(0, { nonNullable: true }),
   });
   readonly zoneSelect = this.form.controls.zone_id;
@@ -124,12 +132,13 @@ export class AddressPage extends BasePage {
 
   setMessage(): void {
     this.messages = {
-      name: [{ kinds: ['required'], message: 'Vui lòng nhập tên.' }],
+      name: [{ kinds: ['required'], message: 'Vui lòng nhập tên.' }, NAME.message],
       phone: [
         { kinds: ['required'], message: 'Vui lòng nhập số điện thoại.' },
         { kinds: ['minlength'], message: 'Vui lòng nhập số điện thoại hợp lệ.' },
+        PHONE.message,
       ],
-      address_1: [{ kinds: ['required'], message: 'Vui lòng nhập địa chỉ.' }],
+      address_1: [{ kinds: ['required'], message: 'Vui lòng nhập địa chỉ.' }, STREET.message],
       country_id: [{ kinds: ['required'], message: 'Vui lòng chọn tỉnh/thành phố.' }],
       zone_id: [{ kinds: ['required'], message: 'Vui lòng chọn quận/huyện.' }],
     };

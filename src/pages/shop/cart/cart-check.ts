@@ -37,7 +37,7 @@ export function checkLineOf(line: CartLine): CheckLine {
 
 /** What a "+" or "-" beyond the stock tells. */
 export function stockText(line: Pick<ProductRecord, 'name' | 'in_stock' | 'total_weigth'>): string {
-  if (toNumber(line.total_weigth) > 0) return `Sản phẩm ${line.name} không đủ đáp ứng yêu cầu cầu của ban.`;
+  if (toNumber(line.total_weigth) > 0) return `Sản phẩm ${line.name} không đủ đáp ứng yêu cầu của bạn.`;
   if (toNumber(line.in_stock) > 0) return `Chỉ còn ${line.in_stock} sản phẩm ${line.name} trong kho.`;
   return 'Sản phẩm đã bán hết.';
 }

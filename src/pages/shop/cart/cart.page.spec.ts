@@ -97,10 +97,7 @@ describe('check lines and stock texts', () => {
   });
 
   it.each([
-    [
-      { name: 'Cà phê', in_stock: 5, total_weigth: 3 },
-      'Sản phẩm Cà phê không đủ đáp ứng yêu cầu cầu của ban.',
-    ],
+    [{ name: 'Cà phê', in_stock: 5, total_weigth: 3 }, 'Sản phẩm Cà phê không đủ đáp ứng yêu cầu của bạn.'],
     [{ name: 'Áo', in_stock: 3, total_weigth: 0 }, 'Chỉ còn 3 sản phẩm Áo trong kho.'],
     [{ name: 'Áo', in_stock: 0, total_weigth: 0 }, 'Sản phẩm đã bán hết.'],
   ])('%j tells %j', (line, text) => {

@@ -157,6 +157,8 @@ export class CheckoutPage extends BasePage implements AddressHost {
   /** The fee request of the chosen address failed: the step may be tried again. */
   readonly feeFailed = signal(false);
   readonly addressRedirect = 'CheckoutPage';
+  /** The server takes a note of this many characters at most. */
+  readonly noteLimit = 2000;
 
   readonly chosenPayment = computed(() => findById(this.paymentMethod(), this.selected_payment()));
   readonly payable = computed(() =>

@@ -72,7 +72,7 @@ describe('PopupModalPage buy', () => {
   it('keeps a cart line whose quantity the stock no longer covers open, with its message', async () => {
     const line = { id: 110, name: 'Bánh quy', action: 'update', quantity: 5, uid: '110_', selected_op: [] };
     const sheet = open(line, { price: 95000, ori_price: 95000, in_stock: 3 });
-    expect(sheet.cartText()).toBe('Cập nhât');
+    expect(sheet.cartText()).toBe('Cập nhật');
     expect(sheet.addDisabled()).toBe(true);
     sheet.buy();
     await Promise.resolve();

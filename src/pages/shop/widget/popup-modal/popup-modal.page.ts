@@ -148,7 +148,7 @@ export class PopupModalPage {
     this.location = toLocation(this.params.get('location'));
     if (isId(product.id)) this.viewedProduct.add(product.id);
     if (product.action === 'update') {
-      this.cartText.set('Cập nhât');
+      this.cartText.set('Cập nhật');
       this.popupType.set('update');
     } else {
       product.quantity = 1;

@@ -144,7 +144,7 @@ describe('stock', () => {
   it.each([
     [{ in_stock: 3 }, 'Chỉ còn 3 sản phẩm trong kho.', true],
     [{ in_stock: 0 }, 'Sản phẩm đã bán hết.', false],
-    [{ total_weigth: 2, in_stock: 9 }, 'Sản phẩm Mật ong không đủ đáp ứng yêu cầu cầu của ban.', true],
+    [{ total_weigth: 2, in_stock: 9 }, 'Sản phẩm Mật ong không đủ đáp ứng yêu cầu của bạn.', true],
   ])('%o: "+" is refused with "%s"', (data, message, available) => {
     expect(stockMessage(product(data))).toBe(message);
     expect(inStock(product(data))).toBe(available);
@@ -173,7 +173,8 @@ describe('isShippingLimited', () => {
     [{ ship_area: [50], ship_limit: 1 }, -1, true],
     [{ ship_area: [50] }, -1, true],
     [{ ship_area: [-1], ship_limit: 1 }, -1, false],
-    [{ ship_area: [-1], ship_limit: 1 }, 50, true],
+    [{ ship_area: [-1], ship_limit: 1 }, 50, false],
+    [{ ship_area: ['-1', 50], ship_limit: 1 }, 7, false],
     [{ ship_area: [], ship_limit: 1 }, 50, true],
     [{ ship_area: '50,51', ship_limit: 1 }, 51, false],
     [{ ship_area: 50, ship_limit: 1 }, 7, true],

@@ -175,7 +175,7 @@ export function inStock(product: ProductRecord): boolean {
 
 /** Why "+" was refused. */
 export function stockMessage(product: ProductRecord): string {
-  if (product.total_weigth > 0) return `Sản phẩm ${product.name} không đủ đáp ứng yêu cầu cầu của ban.`;
+  if (product.total_weigth > 0) return `Sản phẩm ${product.name} không đủ đáp ứng yêu cầu của bạn.`;
   if (product.in_stock > 0) return `Chỉ còn ${product.in_stock} sản phẩm trong kho.`;
   return SOLD_OUT;
 }
@@ -190,7 +190,8 @@ function areaOf(value: unknown): unknown[] | null {
 
 /**
  * The product cannot be delivered to `location`: it has a delivery area, its limit is on (a
- * missing limit counts as on) and the location is not listed. -1 means nothing special here.
+ * missing limit counts as on) and the location is not listed. An area listing -1 delivers
+ * everywhere, as the checkout and the server take it.
  */
 export function isShippingLimited(
   product: Pick<ProductRecord, 'ship_area' | 'ship_limit'>,
@@ -200,7 +201,7 @@ export function isShippingLimited(
   if (!area) return false;
   const limit: unknown = product.ship_limit;
   if (limit !== undefined && limit !== null && (limit === '' || Number(limit) === 0)) return false;
-  return !area.some((id) => id !== '' && id !== null && Number(id) === location);
+  return !area.some((id) => id !== '' && id !== null && (Number(id) === -1 || Number(id) === location));
 }
 
 /** The product's details; the opener sends this with the tap, so the answer can meet the sheet's first frame. */
