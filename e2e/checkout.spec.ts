@@ -544,6 +544,16 @@ test.describe('one order per cart', () => {
     const answer = await page.request.get(`/api/users/shopproductdetail/${id}`);
     return Number(((await answer.json()) as { data: { in_stock: unknown } }).data.in_stock);
   }
+  /** A cash order sent to a slow server and seen arriving there; answers An's orders before it. */
+  async function sendSlowly(page: Page, shop: ShopServer): Promise<number> {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const before = (await anOrders(page, shop)).length;
+    await shop.switchOp('shopcheckout', 'delay', 1500);
+    await placeOrder(page).click();
+    await expect.poll(() => ordersOf(shop)).toBe(1);
+    return before;
+  }
   const orderKeys = async (shop: ShopServer) =>
     (await shop.requests())
       .filter((r) => r.path === '/api/users/shopcheckout')
@@ -564,12 +574,7 @@ test.describe('one order per cart', () => {
       shop,
       consoleErrors,
     }) => {
-      await openCheckout(page, shop, ACCOUNTS.an);
-      await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
-      const before = (await anOrders(page, shop)).length;
-      await shop.switchOp('shopcheckout', 'delay', 1500);
-      await placeOrder(page).click();
-      await expect.poll(() => ordersOf(shop)).toBe(1);
+      const before = await sendSlowly(page, shop);
       await leave(page);
       await expect(page.locator('page-shop-home')).toBeVisible();
       await expect(toast(page)).toHaveText('Đơn hàng bạn gửi trước đó đã được đặt thành công.');
@@ -590,12 +595,7 @@ test.describe('one order per cart', () => {
     shop,
     consoleErrors: _,
   }) => {
-    await openCheckout(page, shop, ACCOUNTS.an);
-    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
-    const before = (await anOrders(page, shop)).length;
-    await shop.switchOp('shopcheckout', 'delay', 1500);
-    await placeOrder(page).click();
-    await expect.poll(() => ordersOf(shop)).toBe(1);
+    const before = await sendSlowly(page, shop);
     await phoneBack(page);
     await expect(checkout(page)).toHaveCount(0);
     await expect(toast(page)).toHaveText('Đặt hàng thành công.');

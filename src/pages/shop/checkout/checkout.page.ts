@@ -54,6 +54,7 @@ import { OrderOutcome, PendingOrderService } from '../../../providers/pending-or
 import { BasePage } from '../../base-page';
 import { AddressActions, AddressHost } from '../account-address/address-actions';
 import { MoneyPipe } from '../widget/money.pipe';
+import { OrderAmounts, OrderTotalsView } from '../widget/order-totals/order-totals.view';
 import {
   AREA_MESSAGE,
   billingChoice,
@@ -111,6 +112,7 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
     NgTemplateOutlet,
     AutosizeDirective,
     MoneyPipe,
+    OrderTotalsView,
     StepperView,
   ],
   templateUrl: './checkout.page.html',
@@ -164,6 +166,16 @@ export class CheckoutPage extends BasePage implements AddressHost {
   readonly payable = computed(() =>
     orderTotal(this.total_price(), this.coupon_value(), this.voucher_value(), this.shippingFee()),
   );
+  readonly amounts = computed<OrderAmounts>(() => ({
+    goods: this.total_price(),
+    fee: this.shippingFee(),
+    coupon: this.coupon_value(),
+    voucher: this.voucher_value(),
+    total: this.payable(),
+    // The codes come with their values, which are signals: set before them, they are read fresh.
+    couponCode: this.coupon,
+    voucherCode: this.voucher,
+  }));
   readonly orderNotes = computed(() => {
     const notes = this.orderReturn()?.['notes'];
     return Array.isArray(notes) ? notes.filter((note): note is string => typeof note === 'string') : [];

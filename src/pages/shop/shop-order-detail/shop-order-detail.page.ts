@@ -20,6 +20,7 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { BasePage } from '../../base-page';
 import { MoneyPipe } from '../widget/money.pipe';
+import { OrderAmounts, OrderTotalsView } from '../widget/order-totals/order-totals.view';
 import { isSet } from '../widget/shown';
 import { OrderCancel } from '../shop-order/order-cancel';
 
@@ -63,6 +64,7 @@ function linesOf(value: unknown): OrderedLine[] {
     IonContent,
     IonFooter,
     MoneyPipe,
+    OrderTotalsView,
   ],
   templateUrl: './shop-order-detail.page.html',
   styleUrl: './shop-order-detail.page.scss',
@@ -81,7 +83,7 @@ export class ShopOrderDetailPage extends BasePage {
   });
   readonly hasFee = computed(() => toNumber(this.order()?.ref_fee) > 0);
   /** Goods, fee and each discount, as the order's total is made of them. */
-  readonly amounts = computed(() => {
+  readonly amounts = computed((): OrderAmounts | undefined => {
     const order = this.order();
     const lines = this.products();
     if (!order || !lines) return undefined;
@@ -94,6 +96,7 @@ export class ShopOrderDetailPage extends BasePage {
       fee: toNumber(order.ref_fee),
       coupon: toNumber(order['coupon_value']),
       voucher: toNumber(order['voucher_value']),
+      total: order['total'],
     };
   });
   protected readonly isSet = isSet;
