@@ -9,6 +9,15 @@ const rootNav = (page: Page) => page.locator('#root-nav');
 
 /** The serious and critical findings of axe on what is on screen now. */
 async function seriousViolations(page: Page): Promise<string[]> {
+  // A view still fading in has not its colours yet: measure once its entrance is over.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

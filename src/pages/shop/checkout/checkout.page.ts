@@ -441,6 +441,8 @@ export class CheckoutPage extends BasePage implements AddressHost {
   private follow(outcome: OrderOutcome): void {
     if (this.gone) {
       if (outcome.kind === 'placed') void this.showAlert(PLACED_AFTER_LEAVING);
+      if (outcome.kind === 'refused')
+        void this.showAlert(cartWarnings(outcome.message)?.toast ?? outcome.message);
       return;
     }
     this.pendingHint.set(outcome.kind !== 'unknown' ? '' : this.orderId !== 0 ? PAYMENT_HINT : ORDER_HINT);
