@@ -27,6 +27,7 @@ import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
+import { ShownSelection } from '../../providers/latest-request';
 import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
 import { ScreenList } from '../leads/screen-list';
@@ -84,6 +85,8 @@ export class CustomerPage extends BasePage {
   readonly iconlist = signal<StatusTile[]>([]);
   readonly icons = computed(() => this.makeRows(this.iconlist(), 3));
   readonly actived = signal(1);
+  /** A list that never came puts the tile back to the one whose customers are shown. */
+  private readonly tile = new ShownSelection([this.actived]);
   private readonly paged = new ScreenList((c) => new CustomerRecord(c));
   readonly customers = this.paged.rows;
   readonly search = signal('');
@@ -125,7 +128,10 @@ export class CustomerPage extends BasePage {
 
   /** The selected status's list from its first page; it replaces the list once it arrives. */
   _getCustomer(): void {
-    this.paged.start(this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }));
+    this.paged.start(
+      this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }),
+      this.tile.begin(),
+    );
   }
 
   reload(): void {

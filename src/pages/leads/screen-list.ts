@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { recordsOf } from '../../models/guards';
 import { newAhead } from '../../models/lead-fields';
+import { SelectionRequest } from '../../providers/latest-request';
 import { PagedList } from '../../providers/loader';
 import { ScreenPages, appendTo } from '../paged-area';
 
@@ -15,9 +16,19 @@ export class ScreenList<T extends { id: unknown }> {
 
   constructor(private readonly build: (data: Record<string, unknown>) => T) {}
 
-  /** A new list: its first page replaces the rows; an answer without a list empties them. */
-  start(list: PagedList): void {
-    this.pages.start(list, (res) => this.rows.set(this.recordsOf(res.data)));
+  /**
+   * A new list: its first page replaces the rows; an answer without a list empties them. `asked`
+   * hears how the first page ended: any answer is shown, no answer leaves the rows as they were.
+   */
+  start(list: PagedList, asked?: SelectionRequest): void {
+    this.pages.start(
+      list,
+      (res) => {
+        this.rows.set(this.recordsOf(res.data));
+        asked?.shown();
+      },
+      () => void asked?.failed(),
+    );
   }
 
   /** The next page, appended; `complete` runs however the request ends. */

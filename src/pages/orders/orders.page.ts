@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { PurchaseHistoryRecord } from '../../models/purchase-history';
 import { AppConfig } from '../../providers/app-config';
+import { ShownSelection } from '../../providers/latest-request';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { FILTER_PAGE_IMPORTS, ProjectFilterPage } from '../leads/filter-page';
 import { ScreenList } from '../leads/screen-list';
@@ -36,6 +37,8 @@ const LINES = [
 export class OrdersPage extends ProjectFilterPage {
   /** The month picker's "yyyy-MM"; "" for any month, sent as 0. */
   readonly month = signal('');
+  /** A page that never came puts the project and month back to those of the purchases shown. */
+  private readonly selection = new ShownSelection([this.project_id, this.month]);
   private readonly paged = new ScreenList((row) => new PurchaseHistoryRecord(row));
   readonly orders = this.paged.rows;
   protected readonly lines = LINES;
@@ -63,7 +66,7 @@ export class OrdersPage extends ProjectFilterPage {
   }
 
   getOrders(params: LoaderParams): void {
-    this.paged.start(this.loader.init(AppConfig.history, params));
+    this.paged.start(this.loader.init(AppConfig.history, params), this.selection.begin());
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

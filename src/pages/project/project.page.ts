@@ -16,6 +16,7 @@ import { registerIcons } from '../../platform/icons';
 import { EnterGuard } from '../../platform/nav/guard';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, AlertCtrl, ToastCtrl } from '../../platform/overlays';
+import { AlertProvider } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { signedInOr } from '../../providers/signed-in.guard';
@@ -23,6 +24,9 @@ import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
 
 registerIcons({ cart });
+
+export const MAYBE_BOUGHT =
+  'Không nhận được trả lời cho lần mua này: có thể giao dịch đã thực hiện. Hãy xem lịch sử mua trước khi mua lại.';
 
 export interface PurchaseBody {
   project_id: ProjectRecord['id'];
@@ -55,6 +59,8 @@ export class ProjectPage extends BasePage {
 
   readonly projects = signal<ProjectRecord[]>([]);
   readonly detail_text = signal('');
+  /** A purchase's answer was lost: no other purchase until the amounts have been asked again. */
+  readonly checking = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   readonly navCtrl = inject(NavStack);
@@ -63,6 +69,7 @@ export class ProjectPage extends BasePage {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetCtrl);
+  private readonly alerts = inject(AlertProvider);
 
   constructor() {
     super();
@@ -77,7 +84,10 @@ export class ProjectPage extends BasePage {
   getProjects(params: LoaderParams): void {
     const list = this.loader.init(AppConfig.project, params);
     list.next().subscribe({
-      next: (res) => this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p))),
+      next: (res) => {
+        this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p)));
+        this.checking.set(false);
+      },
       error: () => undefined,
     });
   }
@@ -97,6 +107,7 @@ export class ProjectPage extends BasePage {
 
   /** Asks how many contacts to buy; each prompt buys at most once. */
   async presentPrompt(projectId: ProjectRecord['id'], category: ContactCategory): Promise<void> {
+    if (this.checking()) return;
     const choices = this._makeAlertOptionInput(category.max_pick);
     let answered = false;
     const alert = await this.alertCtrl.create({
@@ -108,7 +119,7 @@ export class ProjectPage extends BasePage {
         {
           text: 'Mua',
           handler: (value: unknown) => {
-            if (answered) return;
+            if (answered || this.checking()) return;
             answered = true;
             const quantity = Number(value);
             if (!choices.length || !Number.isInteger(quantity) || quantity < 1) return;
@@ -134,7 +145,12 @@ export class ProjectPage extends BasePage {
       next: (res) => {
         if (!this.showRefusal(res)) void this.showAlert('Mua thành công');
       },
-      error: () => undefined,
+      // The contacts may have been bought and paid for: say so, and show the amounts as they are now.
+      error: () => {
+        this.checking.set(true);
+        void this.alerts.show('Chưa rõ kết quả', MAYBE_BOUGHT);
+        this.init();
+      },
     });
   }
 }
