@@ -33,6 +33,7 @@ import {
   LinearScale,
 } from 'chart.js';
 import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -81,6 +82,7 @@ export const BAR_CHART = new InjectionToken<
     IonSelectOption,
     DatePickerComponent,
     NavStartComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './shop-report.page.html',
   styleUrl: './shop-report.page.scss',
