@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -76,6 +77,7 @@ const DONE = 7;
     IonInfiniteScrollContent,
     GRID_ROW,
     TranslatePipe,
+    LoadErrorComponent,
   ],
   templateUrl: './customer.page.html',
   styleUrl: './customer.page.scss',
@@ -89,6 +91,7 @@ export class CustomerPage extends BasePage {
   private readonly tile = new ShownSelection([this.actived]);
   private readonly paged = new ScreenList((c) => new CustomerRecord(c));
   readonly customers = this.paged.rows;
+  readonly loadFailed = this.paged.loadFailed;
   readonly search = signal('');
   readonly shouldShowCancel = signal(false);
   /** The customers that match the search text. */
@@ -132,6 +135,11 @@ export class CustomerPage extends BasePage {
       this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }),
       this.tile.begin(),
     );
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.reload();
   }
 
   reload(): void {

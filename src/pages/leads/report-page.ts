@@ -11,6 +11,8 @@ export abstract class ReportPage extends ProjectFilterPage {
   readonly end_date = signal('');
   /** None until the first report arrives. */
   readonly data = signal<ReportGroup[] | null>(null);
+  /** No report came and none is shown: "Thử lại" asks again. */
+  readonly loadFailed = signal(false);
   /** A report that never came puts the project and dates back to those of the report shown. */
   private readonly selection = new ShownSelection([this.project_id, this.start_date, this.end_date]);
 
@@ -39,10 +41,18 @@ export abstract class ReportPage extends ProjectFilterPage {
           return;
         }
         this.data.set(reportGroupsOf(res.data, this.type) ?? []);
+        this.loadFailed.set(false);
         asked.shown();
       },
-      error: () => void asked.failed(),
+      error: () => {
+        if (asked.isNewest() && !asked.failed()) this.loadFailed.set(true);
+      },
     });
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.init();
   }
 
   getProject(): void {

@@ -12,6 +12,8 @@ import { ScreenPages, appendTo } from '../paged-area';
  */
 export class ScreenList<T extends { id: unknown }> {
   readonly rows = signal<T[]>([]);
+  /** The newest first page got no answer and no earlier list is shown: the screen offers "Thử lại". */
+  readonly loadFailed = signal(false);
   private readonly pages = new ScreenPages();
 
   constructor(private readonly build: (data: Record<string, unknown>) => T) {}
@@ -25,9 +27,12 @@ export class ScreenList<T extends { id: unknown }> {
       list,
       (res) => {
         this.rows.set(this.recordsOf(res.data));
+        this.loadFailed.set(false);
         asked?.shown();
       },
-      () => void asked?.failed(),
+      () => {
+        if (!asked?.failed()) this.loadFailed.set(true);
+      },
     );
   }
 

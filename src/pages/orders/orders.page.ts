@@ -41,6 +41,7 @@ export class OrdersPage extends ProjectFilterPage {
   private readonly selection = new ShownSelection([this.project_id, this.month]);
   private readonly paged = new ScreenList((row) => new PurchaseHistoryRecord(row));
   readonly orders = this.paged.rows;
+  readonly loadFailed = this.paged.loadFailed;
   protected readonly lines = LINES;
 
   private readonly loader = inject(LoaderProvider);
@@ -53,6 +54,11 @@ export class OrdersPage extends ProjectFilterPage {
   init(): void {
     this.getOrders({ project_id: this.project_id(), month: this.month() || 0, method: 'post' });
     this.getProject();
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.filter();
   }
 
   clear(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -48,6 +49,7 @@ export interface PurchaseBody {
     IonIcon,
     AccordionListComponent,
     TranslatePipe,
+    LoadErrorComponent,
   ],
   templateUrl: './project.page.html',
   styleUrl: './project.page.scss',
@@ -61,6 +63,8 @@ export class ProjectPage extends BasePage {
   readonly detail_text = signal('');
   /** A purchase's answer was lost: no other purchase until the amounts have been asked again. */
   readonly checking = signal(false);
+  /** The last project list never came: "Thử lại" asks again. */
+  readonly loadFailed = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   readonly navCtrl = inject(NavStack);
@@ -81,14 +85,20 @@ export class ProjectPage extends BasePage {
     this.translate.get('LIST_PROJECT_VIEW').subscribe((text: unknown) => this.detail_text.set(String(text)));
   }
 
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.init();
+  }
+
   getProjects(params: LoaderParams): void {
     const list = this.loader.init(AppConfig.project, params);
     list.next().subscribe({
       next: (res) => {
         this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p)));
         this.checking.set(false);
+        this.loadFailed.set(false);
       },
-      error: () => undefined,
+      error: () => this.loadFailed.set(true),
     });
   }
 

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { arrowBack, call, close, ellipsisHorizontal, search } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { isRecord, recordsOf } from '../../models/guards';
 import { REQUEST_STATUS_NAMES, RequestRecord, requestRecordOf } from '../../models/request';
@@ -59,7 +60,17 @@ export function showsContact(request: RequestRecord): boolean {
 /** The consultation requests the user sent, or those sent to the user, with their filters. */
 @Component({
   selector: 'page-questions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, DatePickerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DatePickerComponent,
+    LoadErrorComponent,
+  ],
   templateUrl: './questions.page.html',
   styleUrl: './questions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +87,8 @@ export class QuestionsPage extends BasePage {
   protected readonly showsContact = showsContact;
   /** A status change is on its way: further taps send nothing. */
   readonly updating = signal(false);
+  /** No list came and none is shown: "Thử lại" asks again. */
+  readonly loadFailed = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
@@ -166,6 +179,11 @@ export class QuestionsPage extends BasePage {
     });
   }
 
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.getList();
+  }
+
   getList(): void {
     const asked = this.selection.begin();
     const url = this.receiver() ? AppConfig.received : AppConfig.request;
@@ -178,9 +196,12 @@ export class QuestionsPage extends BasePage {
           return;
         }
         this.requestList.set(recordsOf(res.data).map(requestRecordOf));
+        this.loadFailed.set(false);
         asked.shown();
       },
-      error: () => void asked.failed(),
+      error: () => {
+        if (asked.isNewest() && !asked.failed()) this.loadFailed.set(true);
+      },
     });
   }
 }
