@@ -157,3 +157,45 @@ test.describe('a failed first load offers Thử lại on the lead, booking and r
     }
   }
 });
+
+test.describe('a form whose send got no answer keeps what was typed and says it was not sent', () => {
+  const forms = [
+    {
+      name: 'FormQuestionPage',
+      op: 'addrequest',
+      selector: 'page-form-question',
+      fields: [
+        ['ion-input input', 'Mua sỉ bánh quy'],
+        ['textarea', 'Giao trước Tết được không?'],
+      ],
+      button: 'Gửi yêu cầu',
+    },
+    {
+      name: 'ChangePasswordPage',
+      op: 'changepassword',
+      selector: 'page-change-password',
+      fields: [
+        ['input[autocomplete="current-password"]', 'abc123'],
+        ['input[autocomplete="new-password"]', 'moi456'],
+      ],
+      button: 'Xác nhận',
+    },
+  ] as const;
+
+  for (const form of forms) {
+    for (const mode of ['http500', 'drop'] as const) {
+      test(`${form.name} under ${mode}`, async ({ page, shop, consoleErrors }) => {
+        await openScreen(page, shop, { open: { name: form.name }, selector: form.selector, signedIn: true });
+        const view = shown(page, form.selector);
+        for (const [field, text] of form.fields) await view.locator(field).fill(text);
+        await shop.switchOp(form.op, mode);
+        await view.getByRole('button', { name: form.button }).click();
+        await expect(view.locator('app-not-sent')).toHaveText(
+          'Chưa gửi được. Nội dung vẫn được giữ, vui lòng thử lại.',
+        );
+        for (const [field, text] of form.fields) await expect(view.locator(field)).toHaveValue(text);
+        consoleErrors.length = 0;
+      });
+    }
+  }
+});
