@@ -15,16 +15,20 @@ export class ScreenPages {
   private list?: PagedList;
   private readonly latest = new LatestRequest();
 
-  /** Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list started. */
-  start(list: PagedList, apply: (res: ApiResponse) => void): void {
+  /**
+   * Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list
+   * started, and so does `failed` when the request got no answer (the list is left as it was).
+   */
+  start(list: PagedList, apply: (res: ApiResponse) => void, failed: () => void = () => undefined): void {
     const isNewest = this.latest.begin();
     this.list = list;
     list.next().subscribe({
       next: (res) => {
         if (isNewest()) apply(res);
       },
-      // A failed request leaves the list as it was.
-      error: () => undefined,
+      error: () => {
+        if (isNewest()) failed();
+      },
     });
   }
 
