@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
@@ -284,21 +284,26 @@ test.describe('checkout', () => {
   });
 });
 
+/** An online order paid at the gateway while the status query gets no usable answer. */
+async function payWithoutStatus(page: Page, shop: ShopServer, mode: 'http500' | 'lost') {
+  await openCheckout(page, shop, ACCOUNTS.an);
+  await toConfirmation(page, 'Thanh toán trực tuyến');
+  await placeOrder(page).click();
+  await shop.switchOp('shoppaymentstatus', mode);
+  await gateway(page).getByRole('link', { name: 'Thanh toán', exact: true }).click();
+  await expect(checkout(page).locator('.warning')).toHaveText(
+    'Đang kiểm tra thanh toán của đơn hàng đã gửi.',
+  );
+}
+
 test('a payment whose status query failed is checked again by "Đặt hàng", never sent twice', async ({
   page,
   shop,
   consoleErrors,
 }) => {
-  await openCheckout(page, shop, ACCOUNTS.an);
-  await toConfirmation(page, 'Thanh toán trực tuyến');
-  await placeOrder(page).click();
-  await shop.switchOp('shoppaymentstatus', 'http500');
-  await gateway(page).getByRole('link', { name: 'Thanh toán' }).click();
+  await payWithoutStatus(page, shop, 'http500');
   await expect(toast(page)).toContainText('Đang kiểm tra thanh toán');
   await expect(title(page)).toHaveText('Xác nhận đơn hàng');
-  await expect(checkout(page).locator('.warning')).toHaveText(
-    'Đang kiểm tra thanh toán của đơn hàng đã gửi.',
-  );
   await shop.switchOp('shoppaymentstatus', 'off');
   await placeOrder(page).click();
   await expect(title(page)).toHaveText('Đặt hàng thành công');
@@ -444,6 +449,22 @@ test.describe('the whole road', () => {
     await expect(inCart(page).locator('ion-title')).toHaveText('Địa chỉ giao hàng');
   }
 
+  /** The biscuits changed at the shop once the checkout is on its confirmation: the refusal's cart. */
+  async function refusedAtCheckout(
+    page: Page,
+    shop: ShopServer,
+    request: APIRequestContext,
+    change: object,
+    refusal: string,
+  ): Promise<Locator> {
+    await fromTheShopHome(page, shop);
+    await stepToConfirmation(inCart(page), 'Thanh toán khi nhận hàng (COD)');
+    await request.post('/__test/product', { data: { id: 110, ...change } });
+    await inCart(page).getByRole('button', { name: 'Đặt hàng' }).click();
+    await expect(toast(page).filter({ hasText: refusal })).toHaveCount(1);
+    return cartTab(page).locator('page-cart').last();
+  }
+
   test('cash on delivery from a product on the shop home to the order in the order list', async ({
     page,
     shop,
@@ -480,12 +501,13 @@ test.describe('the whole road', () => {
     request,
     consoleErrors: _,
   }) => {
-    await fromTheShopHome(page, shop);
-    await stepToConfirmation(inCart(page), 'Thanh toán khi nhận hàng (COD)');
-    await request.post('/__test/product', { data: { id: 110, price: 99_000, ori_price: 99_000 } });
-    await inCart(page).getByRole('button', { name: 'Đặt hàng' }).click();
-    await expect(toast(page).filter({ hasText: 'Giá sản phẩm đã thay đổi.' })).toHaveCount(1);
-    const warned = cartTab(page).locator('page-cart').last();
+    const warned = await refusedAtCheckout(
+      page,
+      shop,
+      request,
+      { price: 99_000, ori_price: 99_000 },
+      'Giá sản phẩm đã thay đổi.',
+    );
     const biscuits = warned.locator('.cart-line', { hasText: 'Bánh quy bơ' });
     await expect(biscuits.locator('.cart-line__price')).toHaveText('99,000 đ');
     const stockChecks = async () =>
@@ -507,12 +529,13 @@ test.describe('the whole road', () => {
     request,
     consoleErrors: _,
   }) => {
-    await fromTheShopHome(page, shop);
-    await stepToConfirmation(inCart(page), 'Thanh toán khi nhận hàng (COD)');
-    await request.post('/__test/product', { data: { id: 110, in_stock: 1 } });
-    await inCart(page).getByRole('button', { name: 'Đặt hàng' }).click();
-    await expect(toast(page).filter({ hasText: 'Sản phẩm tồn kho không đủ.' })).toHaveCount(1);
-    const warned = cartTab(page).locator('page-cart').last();
+    const warned = await refusedAtCheckout(
+      page,
+      shop,
+      request,
+      { in_stock: 1 },
+      'Sản phẩm tồn kho không đủ.',
+    );
     // The warned line tells of the stock: the checkout's warning, or the newer text of the cart's sync.
     await expect(warned.locator('.cart-line', { hasText: 'Bánh quy bơ' })).toContainText(
       /tồn kho không đủ|trong kho/,
@@ -630,14 +653,7 @@ test.describe('one order per cart', () => {
     shop,
     consoleErrors,
   }) => {
-    await openCheckout(page, shop, ACCOUNTS.an);
-    await toConfirmation(page, 'Thanh toán trực tuyến');
-    await placeOrder(page).click();
-    await shop.switchOp('shoppaymentstatus', 'lost');
-    await gateway(page).getByRole('link', { name: 'Thanh toán', exact: true }).click();
-    await expect(checkout(page).locator('.warning')).toHaveText(
-      'Đang kiểm tra thanh toán của đơn hàng đã gửi.',
-    );
+    await payWithoutStatus(page, shop, 'lost');
     await phoneBack(page);
     await expect(checkout(page)).toHaveCount(0);
     await expect(badge(page)).toHaveText('2');
