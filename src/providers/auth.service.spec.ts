@@ -192,7 +192,7 @@ describe('AuthService', () => {
     const answer = auth[operation]({});
     expect(indicators.showing).toBe(1);
     http.expectOne(url).flush('down', { status: 500, statusText: 'Server Error' });
-    await expect(firstValueFrom(answer)).rejects.toMatchObject({ status: 500 });
+    await expect(firstValueFrom(answer)).rejects.toMatchObject({ kind: 'http', cause: { status: 500 } });
     expect(indicators.showing).toBe(0);
     expect(logger.log).toHaveBeenCalledWith('AuthService: request failed', expect.anything());
     expect([...store.data.keys()]).toEqual([AppConfig.forgot_key]);

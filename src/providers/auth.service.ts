@@ -12,6 +12,7 @@ import { AppConfig } from './app-config';
 import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
+import { FailureNotice } from './request-failure';
 import { AccessToken } from './token.interceptor';
 
 export type TokenStatus = 'valid' | 'invalid' | 'not_found';
@@ -35,6 +36,7 @@ export class AuthService {
   private readonly push = inject(PushService);
   private readonly events = inject(Events);
   private readonly logger = inject(LogProvider);
+  private readonly notice = inject(FailureNotice);
 
   private readonly state = new BehaviorSubject(false);
   /** Signed in or not, replayed to every new follower and then each change. */
@@ -164,6 +166,7 @@ export class AuthService {
     return shopRequest<T>(this.http.post<unknown>(url, body), {
       settle: () => indicator?.close(),
       log: (error) => this.logger.log('AuthService: request failed', error),
+      notice: this.notice,
       onAnswer,
     });
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { App } from '../platform/nav/app';
 import { LoadingCtrl } from '../platform/overlays';
 
 /** One loading indicator, which may be closed before it has finished opening. */
@@ -22,19 +23,43 @@ export class IndicatorHandle {
     });
   }
 
+  /** Run once on close. */
+  onClose?: () => void;
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.onClose?.();
     void this.element?.dismiss();
   }
 }
 
-/** Opens loading indicators, with empty text unless one is given. */
+/**
+ * Opens loading indicators, with empty text unless one is given. An indicator belongs to the
+ * screen on top when it opened: once a navigation has removed that screen (the back button
+ * closed it under the indicator), the indicator closes too, whatever its request still does.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicators {
   private readonly controller = inject(LoadingCtrl);
+  private readonly app = inject(App);
+  private readonly shown = new Map<IndicatorHandle, HTMLElement>();
+
+  constructor() {
+    document.addEventListener('ionNavDidChange', () => this.closeOrphans());
+  }
 
   open(message = ''): IndicatorHandle {
-    return new IndicatorHandle(this.controller, message);
+    const handle = new IndicatorHandle(this.controller, message);
+    const owner = this.app.getActiveNavs()[0]?.getActive()?.element;
+    if (owner) {
+      this.shown.set(handle, owner);
+      handle.onClose = () => this.shown.delete(handle);
+    }
+    return handle;
+  }
+
+  private closeOrphans(): void {
+    for (const [handle, owner] of this.shown) if (!owner.isConnected) handle.close();
   }
 }
