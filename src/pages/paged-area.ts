@@ -15,16 +15,22 @@ export class ScreenPages {
   private list?: PagedList;
   private readonly latest = new LatestRequest();
 
+  /** `failed`, when given, follows whether the newest first page got no usable answer. */
+  constructor(private readonly failed?: WritableSignal<boolean>) {}
+
   /** Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list started. */
   start(list: PagedList, apply: (res: ApiResponse) => void): void {
     const isNewest = this.latest.begin();
     this.list = list;
     list.next().subscribe({
       next: (res) => {
-        if (isNewest()) apply(res);
+        if (!isNewest()) return;
+        this.failed?.set(false);
+        apply(res);
       },
-      // A failed request leaves the list as it was.
-      error: () => undefined,
+      error: () => {
+        if (isNewest()) this.failed?.set(true);
+      },
     });
   }
 
@@ -32,6 +38,7 @@ export class ScreenPages {
   clear(): void {
     this.latest.cancel();
     this.list = undefined;
+    this.failed?.set(false);
   }
 
   /**

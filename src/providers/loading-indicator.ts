@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '../platform/nav/app';
 import { LoadingCtrl } from '../platform/overlays';
 
 /** One loading indicator, which may be closed before it has finished opening. */
@@ -35,6 +34,15 @@ export class IndicatorHandle {
 }
 
 /**
+ * The screen in sight: the last shown screen of a navigation stack in the page, which is the
+ * deepest one when stacks nest (a tab's stack inside the tab set).
+ */
+function screenOnTop(): HTMLElement | undefined {
+  const shown = document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)');
+  return shown[shown.length - 1];
+}
+
+/**
  * Opens loading indicators, with empty text unless one is given. An indicator belongs to the
  * screen on top when it opened: once a navigation has removed that screen (the back button
  * closed it under the indicator), the indicator closes too, whatever its request still does.
@@ -42,7 +50,6 @@ export class IndicatorHandle {
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicators {
   private readonly controller = inject(LoadingCtrl);
-  private readonly app = inject(App);
   private readonly shown = new Map<IndicatorHandle, HTMLElement>();
 
   constructor() {
@@ -51,7 +58,7 @@ export class LoadingIndicators {
 
   open(message = ''): IndicatorHandle {
     const handle = new IndicatorHandle(this.controller, message);
-    const owner = this.app.getActiveNavs()[0]?.getActive()?.element;
+    const owner = screenOnTop();
     if (owner) {
       this.shown.set(handle, owner);
       handle.onClose = () => this.shown.delete(handle);

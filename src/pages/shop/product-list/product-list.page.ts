@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { albumsOutline } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
 import { iconOf, registerIcons } from '../../../platform/icons';
@@ -38,7 +39,15 @@ interface OpeningEntry {
 /** The products of one category, 40 a page, narrowed by subcategory chips and sorted. */
 @Component({
   selector: 'page-product-list',
-  imports: [IonContent, IonIcon, IonSelect, IonSelectOption, CatalogueHeaderView, ProductGridView],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    CatalogueHeaderView,
+    ProductGridView,
+    LoadErrorComponent,
+  ],
   templateUrl: './product-list.page.html',
   styleUrl: './product-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

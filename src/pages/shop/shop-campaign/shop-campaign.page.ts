@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { isRecord } from '../../../models/guards';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
@@ -13,7 +14,7 @@ const PAGE_SIZE = 16;
 /** The products of one campaign, 16 a page, under the campaign's title. */
 @Component({
   selector: 'page-shop-campaign',
-  imports: [IonContent, CatalogueHeaderView, ProductGridView],
+  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent],
   templateUrl: './shop-campaign.page.html',
   styleUrl: './shop-campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
