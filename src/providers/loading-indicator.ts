@@ -53,7 +53,8 @@ export class LoadingIndicators {
   private readonly shown = new Map<IndicatorHandle, HTMLElement>();
 
   constructor() {
-    document.addEventListener('ionNavDidChange', () => this.closeOrphans());
+    // The navigation element's events do not bubble: they are heard on their way down.
+    document.addEventListener('ionNavDidChange', () => this.closeOrphans(), true);
   }
 
   open(message = ''): IndicatorHandle {
