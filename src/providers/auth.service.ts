@@ -45,7 +45,7 @@ export class AuthService {
   readonly authenticationState: Signal<boolean> = toSignal(this.state, { requireSync: true });
 
   private user?: UserRecord;
-  /** The stored token `checkToken` found; `renewToken` sends it. */
+  /** The token of the session (found by `checkToken`, or the last one granted); `renewToken` sends it. */
   private token = '';
   /** The push id stored by an earlier run; null (sent as JSON null) when there was none. */
   private deviceID: string | null = null;
@@ -79,6 +79,7 @@ export class AuthService {
   /** The token is stored before anyone hears of the sign-in, so the next request carries it. */
   async setUserInfo(token: string): Promise<void> {
     await this.accessToken.write(token);
+    this.token = token;
     const user = jwtDecode<TokenPayload>(token).info;
     this.signIn(user);
     this.events.publish('user:login', user, Date.now());
