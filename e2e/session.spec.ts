@@ -98,3 +98,33 @@ test.describe('a session that ends while the app is open', () => {
     expect(await calls(shop, 'renewtoken')).toBe(1);
   });
 });
+
+test('a guest’s consultation request is refused: the sign-in comes back to the form with the text, and it is sent', async ({
+  page,
+  shop,
+  consoleErrors: _,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('page-shop-home')).toBeVisible();
+  await navigate(page, 'setRoot', 'FormQuestionPage');
+  const form = page.locator('page-form-question');
+  await form.locator('ion-input input').fill('Mua sỉ bánh quy');
+  await form.locator('textarea').fill('Tôi cần 200 hộp.');
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.locator('ion-toast .toast-message')).toHaveText('Vui lòng đăng nhập.');
+
+  const login = page.locator('page-swipe-tabs page-login');
+  await login.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill('0912345678');
+  await login.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill('abc123');
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+
+  await expect(form.locator('ion-input input')).toHaveValue('Mua sỉ bánh quy');
+  await expect(form.locator('textarea')).toHaveValue('Tôi cần 200 hộp.');
+  await shop.clearRequests();
+  await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(
+    page.locator('ion-toast .toast-message', { hasText: 'Gửi yêu cầu thành công.' }),
+  ).toBeVisible();
+  const sent = (await shop.requests()).filter((r) => r.path.endsWith('/addrequest')).map((r) => r.body);
+  expect(sent).toEqual([{ title: 'Mua sỉ bánh quy', content: 'Tôi cần 200 hộp.' }]);
+});
