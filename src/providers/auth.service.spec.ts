@@ -91,6 +91,18 @@ describe('AuthService', () => {
       ['nothing stored', {}, 'not_found', false],
       ['a live token', { [AppConfig.access_token]: live() }, 'valid', true],
       ['an expired token', { [AppConfig.access_token]: expired }, 'invalid', false],
+      [
+        'a live token without a user',
+        { [AppConfig.access_token]: token({ exp: now() + 3600 }) },
+        'invalid',
+        false,
+      ],
+      [
+        'a live token whose user has no name',
+        { [AppConfig.access_token]: live({ id: 5, name: ' ' }) },
+        'invalid',
+        false,
+      ],
     ])('with %s answers %s', async (_case, stored, answer, signedIn) => {
       const auth = start(stored);
       const logins = vi.fn();

@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { JwtPayload, jwtDecode } from 'jwt-decode';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiResponse, RequestParams } from '../models/api-response';
+import { isId, isRecord } from '../models/guards';
 import { UserRecord } from '../models/user';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -19,6 +20,11 @@ export type TokenStatus = 'valid' | 'invalid' | 'not_found';
 
 interface TokenPayload extends JwtPayload {
   info: UserRecord;
+}
+
+/** The user of a token as the app greets and tags them: a record with an id and a name. */
+function isUsableUser(info: unknown): info is UserRecord {
+  return isRecord(info) && isId(info['id']) && typeof info['name'] === 'string' && info['name'].trim() !== '';
 }
 
 /**
@@ -63,6 +69,8 @@ export class AuthService {
     if (!stored) return 'not_found';
     this.token = stored;
     const payload = jwtDecode<TokenPayload>(stored);
+    // A token without a usable user is mended by its renewal, which carries the user again.
+    if (!isUsableUser(payload.info)) return 'invalid';
     if (payload.exp !== undefined && payload.exp * 1000 <= Date.now()) return 'invalid';
     this.signIn(payload.info);
     return 'valid';
