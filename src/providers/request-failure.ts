@@ -29,10 +29,8 @@ export class RequestFailure extends Error {
   }
 }
 
-/** How long a request may wait for its answer before it counts as failed. */
+/** How long a request may wait for its answer before it counts as failed (an upload has its own). */
 export const REQUEST_TIME_LIMIT_MS = 25_000;
-/** An upload carries a picture over a phone's connection: it gets longer. */
-export const UPLOAD_TIME_LIMIT_MS = 90_000;
 
 /**
  * The time limit in force. The browser tests may shorten it (before the app starts) so that a
