@@ -240,7 +240,11 @@ test('a payment whose status query failed is checked again by "Đặt hàng", ne
   await placeOrder(page).click();
   await shop.switchOp('shoppaymentstatus', 'http500');
   await gateway(page).getByRole('link', { name: 'Thanh toán' }).click();
-  await expect(toast(page)).toContainText('Đang kiểm tra thanh toán');
+  // The failed query is told too, by the road's own message.
+  await expect(
+    toast(page).filter({ hasText: 'Không kết nối được máy chủ. Vui lòng thử lại.' }),
+  ).toBeVisible();
+  await expect(toast(page).filter({ hasText: 'Đang kiểm tra thanh toán' })).toBeVisible();
   await expect(title(page)).toHaveText('Xác nhận đơn hàng');
   await expect(checkout(page).locator('.warning')).toHaveText(
     'Đang kiểm tra thanh toán của đơn hàng đã gửi.',

@@ -33,6 +33,14 @@ async function startWithEndedSession(page: Page, shop: ShopServer, secondsAgo: n
   await expect(menu.locator('.menu-brand__title')).toHaveText('Xin chào Nguyễn Văn An');
 }
 
+/** Signs in on the sign-in tabs' form, as a customer would. */
+async function signInOnForm(page: Page, phone: string): Promise<void> {
+  const login = page.locator('page-swipe-tabs page-login');
+  await login.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill(phone);
+  await login.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill('abc123');
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+}
+
 const calls = async (shop: ShopServer, op: string) =>
   (await shop.requests()).filter((r) => r.path === `/api/users/${op}`).length;
 
@@ -83,10 +91,7 @@ test.describe('a session that ends while the app is open', () => {
     await expect(badge(page)).toHaveText('2');
 
     await alert.getByRole('button', { name: 'Đăng nhập' }).click();
-    const login = page.locator('page-swipe-tabs page-login');
-    await login.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill('0901234567');
-    await login.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill('abc123');
-    await login.getByRole('button', { name: 'Đăng nhập' }).click();
+    await signInOnForm(page, '0901234567');
 
     await expect(title(page)).toHaveText('Địa chỉ giao hàng');
     await expect(checkout(page).locator('.billing ion-item h2')).toHaveText([
@@ -113,10 +118,7 @@ test('a guest’s consultation request is refused: the sign-in comes back to the
   await form.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await expect(page.locator('ion-toast .toast-message')).toHaveText('Vui lòng đăng nhập.');
 
-  const login = page.locator('page-swipe-tabs page-login');
-  await login.locator('ion-input', { hasText: 'Số điện thoại' }).locator('input').fill('0912345678');
-  await login.locator('ion-input', { hasText: 'Mật khẩu' }).locator('input').fill('abc123');
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+  await signInOnForm(page, '0912345678');
 
   await expect(form.locator('ion-input input')).toHaveValue('Mua sỉ bánh quy');
   await expect(form.locator('textarea')).toHaveValue('Tôi cần 200 hộp.');
