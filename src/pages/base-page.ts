@@ -53,6 +53,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
    * content or its empty text, and loads again on its next entry or on "Thử lại".
    */
   readonly loadFailed = signal(false);
+  /** The server has answered the screen's first load: only now may an empty text show. */
+  readonly answered = signal(false);
 
   protected readonly nativePageTransitions = inject(NativePageTransitions);
   protected bizStorage?: KeyValueStore;
@@ -128,6 +130,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
     answer.subscribe({
       next: (res) => {
         this.loadFailed.set(false);
+        this.answered.set(true);
         apply(res);
       },
       error: () => this.loadFailed.set(true),

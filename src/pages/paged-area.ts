@@ -15,8 +15,14 @@ export class ScreenPages {
   private list?: PagedList;
   private readonly latest = new LatestRequest();
 
-  /** `failed`, when given, follows whether the newest first page got no usable answer. */
-  constructor(private readonly failed?: WritableSignal<boolean>) {}
+  /**
+   * `failed`, when given, follows whether the newest first page got no usable answer;
+   * `answered` turns on with the first answer.
+   */
+  constructor(
+    private readonly failed?: WritableSignal<boolean>,
+    private readonly answered?: WritableSignal<boolean>,
+  ) {}
 
   /** Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list started. */
   start(list: PagedList, apply: (res: ApiResponse) => void): void {
@@ -26,6 +32,7 @@ export class ScreenPages {
       next: (res) => {
         if (!isNewest()) return;
         this.failed?.set(false);
+        this.answered?.set(true);
         apply(res);
       },
       error: () => {

@@ -73,7 +73,7 @@ export class ContentPage extends BasePage {
   private readonly loader = inject(LoaderProvider);
   private readonly store = inject(KeyValueStore);
   /** The list this screen set up last; scrolling pages it and no other screen's. */
-  private readonly pages = new ScreenPages(this.loadFailed);
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   override loadData(): void {
     const page: unknown = this.navParams.get('page');

@@ -57,7 +57,7 @@ export class NotifyPage extends BasePage {
    * This screen's own list: the shared loader may since have been set up by the news tab or a
    * search, whose rows must not land here.
    */
-  private readonly pages = new ScreenPages(this.loadFailed);
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   constructor() {
     super();

@@ -90,7 +90,7 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly canceller = inject(OrderCancel);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
-  private readonly pages = new ScreenPages(this.loadFailed);
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   constructor() {
     super();
