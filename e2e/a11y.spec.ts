@@ -7,8 +7,21 @@ const home = (page: Page) => page.locator('app-stack[data-tab="ShopHomePage"] pa
 const sheet = (page: Page) => page.locator('ion-modal.inset-modal');
 const rootNav = (page: Page) => page.locator('#root-nav');
 
-/** The serious and critical findings of axe on what is on screen now. */
+/** Resolves once every animation that ends has ended: a frame mid-fade is not what a reader meets. */
+async function atRest(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** The serious and critical findings of axe on what is on screen now, once it is at rest. */
 async function seriousViolations(page: Page): Promise<string[]> {
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -115,5 +128,26 @@ test.describe('accessibility', () => {
     await forward.click();
     await expect(title).toHaveText('Xác nhận đơn hàng');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('with motion turned off, a checkout step shows at rest at once', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
+    await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
+    await page.reload();
+    await expect(page.locator('#tab-button-CartPage .tab-badge')).toBeVisible();
+    await navigate(page, 'push', 'CheckoutPage');
+    const step = page.locator('page-checkout .step').first();
+    await expect(step).toBeVisible();
+    const timing = await step.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.animationDuration), style.animationIterationCount];
+    });
+    expect(timing).toEqual([0.00001, '1']);
   });
 });

@@ -305,6 +305,39 @@ test.describe('order report', () => {
       .toBe('2026-03-15');
   });
 
+  test('a year whose counts never came gives way to the year whose bars are shown', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await signIn(page, shop, '0987654321', 'kho123');
+    await setStored(page, 'USER_STOCK', STOCKS);
+    await shop.clearRequests();
+    await navigate(page, 'push', 'ShopReportPage', { item: { viewtype: 'month' } });
+    const report = page.locator('page-shop-report');
+    await expect(report.locator('.chart-values li')).toHaveCount(12);
+    const year = report.locator('ion-select').nth(1);
+    const shownYear = new Date().getFullYear();
+    await expect(year).toHaveJSProperty('value', shownYear);
+    await expect
+      .poll(async () => (await shop.requests()).filter((r) => r.path.endsWith('/shopreport')).length)
+      .toBe(1);
+
+    await shop.switchOp('shopreport', 'http500');
+    await year.click();
+    await page
+      .locator('ion-alert')
+      .getByRole('radio', { name: String(shownYear + 1) })
+      .click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Chọn' }).click();
+    await expect
+      .poll(async () => (await shop.requests()).filter((r) => r.path.endsWith('/shopreport')).length)
+      .toBe(2);
+    await expect(year).toHaveJSProperty('value', shownYear);
+    await expect(report.locator('app-load-error')).toHaveCount(0);
+    consoleErrors.length = 0;
+  });
+
   test('a customer opening the report sees the refusal and the empty week', async ({
     page,
     shop,

@@ -59,6 +59,8 @@ test.describe('bookings', () => {
     await shop.clearRequests();
     await bookForm(page).getByRole('button', { name: 'Đặt lịch' }).click();
     await expect(field(page, 'Giờ hẹn').getByText('Vui lòng nhập giờ.')).toBeVisible();
+    // A required field the shop's texts do not name says so from its label.
+    await expect(field(page, 'Cửa hàng').getByText('Vui lòng chọn cửa hàng.')).toBeVisible();
     expect(await sent(shop, 'POST', '/book')).toEqual([]);
 
     await field(page, 'Số điện thoại').locator('input').fill('091234567');
@@ -132,5 +134,37 @@ test.describe('bookings', () => {
     await expect(bookings.first().locator('h2')).toHaveText('Ngày hẹn: 08/01/2027');
     await expect(bookings.nth(1)).toContainText('Ghi chú: Máy xay sinh tố kêu to khi chạy.');
     await expect(bookings.nth(1)).toContainText('Ngày tạo: 01/12/2026 09:15');
+  });
+
+  test('a booking without an answer keeps the form filled and says it was not sent; the next tap books', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await signIn(page, shop, '0912345678');
+    await navigate(page, 'setRoot', 'AddBookPage');
+    await chooseOption(page, field(page, 'Giờ hẹn').locator('ion-select'), '16:30');
+    await chooseOption(
+      page,
+      field(page, 'Cửa hàng').locator('ion-select'),
+      '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh',
+    );
+    await field(page, 'Ghi chú').locator('textarea').fill('Mang theo phiếu bảo hành');
+    await shop.switchOp('book', 'http500');
+    await bookForm(page).getByRole('button', { name: 'Đặt lịch' }).click();
+    await expect(bookForm(page).locator('app-not-sent')).toHaveText(
+      'Chưa gửi được. Nội dung vẫn được giữ, vui lòng thử lại.',
+    );
+    await expect(field(page, 'Ghi chú').locator('textarea')).toHaveValue('Mang theo phiếu bảo hành');
+
+    await shop.switchOp('book', 'off');
+    await bookForm(page).getByRole('button', { name: 'Đặt lịch' }).click();
+    await expect(toast(page, 'Đặt lịch thành công.')).toBeVisible();
+    expect((await sent(shop, 'POST', '/book')).at(-1)?.body).toMatchObject({
+      hours: '16:30',
+      address: 'q1',
+      note: 'Mang theo phiếu bảo hành',
+    });
+    consoleErrors.length = 0;
   });
 });

@@ -238,6 +238,46 @@ test.describe('search and campaigns', () => {
     await expect(empty.locator('img')).toHaveAttribute('src', 'assets/img/no-product.png');
   });
 
+  test('a search keeps to the text searched: typing pages nothing new, a failed or refused search shows no old results', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openHome(page);
+    const home = homeTab(page).getByPlaceholder('Tìm kiếm...');
+    await home.fill('ao');
+    await home.press('Enter');
+    const results = screen(page, 'page-shop-search');
+    await expect(names(results)).toHaveCount(16);
+    const field = results.getByPlaceholder('Tìm kiếm...');
+
+    // Typed without Enter: the next page is still one of "ao".
+    await field.fill('khăn');
+    await shop.clearRequests();
+    await scrollToEnd(results);
+    await expect(names(results)).toHaveCount(32);
+    expect((await bodiesOf(shop, 'shopproducts')).map((b) => b['q'])).toEqual(['ao']);
+    await expect(names(results).filter({ hasNotText: /^Áo / })).toHaveCount(0);
+
+    await shop.switchOp('shopproducts', 'http500');
+    await field.press('Enter');
+    const retry = results.locator('app-load-error');
+    await expect(retry).toContainText('Không tải được kết quả tìm kiếm.');
+    await expect(names(results)).toHaveCount(0);
+    await expect(results.locator('.search__empty')).toHaveCount(0);
+    await shop.switchOp('shopproducts', 'off');
+    await retry.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(names(results).first()).toHaveText(/khăn/i);
+
+    await shop.canned('shopproducts', { err_code: 'busy', err_msg: 'Máy chủ đang bận.', data: null });
+    await field.fill('ao');
+    await field.press('Enter');
+    await expect(toast(page)).toHaveText('Máy chủ đang bận.');
+    await expect(names(results)).toHaveCount(0);
+    await expect(results.locator('.search__empty')).toHaveCount(0);
+    consoleErrors.length = 0;
+  });
+
   test('a campaign shows its title and products, pages by 16 and sells', async ({
     page,
     shop: _shop,

@@ -8,9 +8,18 @@ async function requestsTo(shop: { requests(): Promise<RecordedRequest[]> }, path
   return (await shop.requests()).filter((r) => r.path === `/api/users/${path}`);
 }
 
-/** Scrolls a screen's content to its end, where the next page is asked for. */
-async function scrollToEnd(screen: Locator): Promise<void> {
-  await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+/**
+ * Scrolls a screen's content to its end until its list asks the server for the next page: a scroll
+ * made before the list listens for scrolling is made again, as a user would.
+ */
+async function scrollForNextPage(screen: Locator, asked: () => Promise<number>): Promise<void> {
+  const before = await asked();
+  await expect
+    .poll(async () => {
+      await screen.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      return asked();
+    })
+    .toBeGreaterThan(before);
 }
 
 async function scriptRan(page: Page): Promise<unknown> {
@@ -35,7 +44,7 @@ test.describe('news', () => {
     await expect(bare.locator('img, app-server-html')).toHaveCount(0);
     await expect(bare.locator('.content-card__date')).toHaveText(/\d\d\/12\/2026/);
 
-    await scrollToEnd(news);
+    await scrollForNextPage(news, async () => (await requestsTo(shop, 'contents')).length);
     await expect(cards).toHaveCount(23);
     const pages = await requestsTo(shop, 'contents');
     expect(pages.map((r) => (r.body as { offset: number }).offset)).toEqual([0, 15]);
@@ -131,7 +140,7 @@ test.describe('notifications', () => {
     await expect(list.locator('ion-title')).toHaveText('Thông báo');
     await expect(list.locator('ion-item')).toHaveCount(15);
     await expect(list.locator('[onerror], script')).toHaveCount(0);
-    await scrollToEnd(list);
+    await scrollForNextPage(list, async () => (await requestsTo(shop, 'notify')).length);
     await expect(list.locator('ion-item')).toHaveCount(22);
 
     await shop.clearRequests();
@@ -178,7 +187,7 @@ test.describe('notifications', () => {
     await page.locator('#tab-button-ContentPage').click();
     await expect(newsTab(page).locator('.content-card')).toHaveCount(15);
     await page.locator('#tab-button-NotifyPage').click();
-    await scrollToEnd(list);
+    await scrollForNextPage(list, async () => (await requestsTo(shop, 'notify')).length);
     await expect(list.locator('ion-item')).toHaveCount(22);
     await expect(list.locator('ion-item', { hasText: 'Thu cũ đổi mới túi vải' })).toHaveCount(0);
     const notify = await requestsTo(shop, 'notify');
@@ -220,7 +229,7 @@ test.describe('legal documents', () => {
     await expect(search.locator('app-document-card')).toHaveCount(1);
     await field.fill('quy dinh');
     await expect(search.locator('app-document-card')).toHaveCount(15);
-    await scrollToEnd(search);
+    await scrollForNextPage(search, async () => (await requestsTo(shop, 'documents')).length);
     await expect(search.locator('app-document-card')).toHaveCount(18);
     await field.fill('   ');
     await expect(search.locator('app-document-card')).toHaveCount(0);

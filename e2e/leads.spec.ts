@@ -226,7 +226,7 @@ test.describe('customers and call notes', () => {
     await expect(cards.filter({ hasText: 'Trạng thái: Đang chờ' })).toHaveCount(27);
   });
 
-  test('a refused list and a screen opened without its customer show an empty view', async ({
+  test('a refused list shows an empty view; a screen opened without its customer says it is not found', async ({
     page,
     shop,
     consoleErrors: _,
@@ -242,7 +242,7 @@ test.describe('customers and call notes', () => {
 
     await shop.clearRequests();
     await navigate(page, 'push', 'CustomerDetailPage', { page: { id: 4 } });
-    await expect(page.locator('page-customer-detail timeline')).toBeVisible();
+    await expect(page.locator('page-customer-detail app-not-found')).toHaveText('Không tìm thấy nội dung.');
     await expect(page.locator('page-customer-detail ion-fab')).toHaveCount(0);
     expect(await requestsTo(shop, 'notes')).toEqual([]);
   });
@@ -300,6 +300,8 @@ test.describe('reports and purchase history', () => {
     await screen.getByRole('button', { name: 'Tìm' }).click();
     await expectToast(page, 'Ngày kết thúc không được trước ngày bắt đầu.');
     await expect(reports).toHaveCount(2);
+    // The refused range gives way to the range of the report still shown.
+    await expect(screen.getByRole('button', { name: 'Đến ngày' })).toHaveText('30/11/2026');
 
     await screen.getByRole('button', { name: 'Bỏ lọc' }).click();
     await expect(reports).toHaveCount(7);
@@ -365,5 +367,113 @@ test.describe('reports and purchase history', () => {
       limit: 15,
       offset: 0,
     });
+  });
+});
+
+test.describe('failed requests on the lead screens', () => {
+  const NOT_SENT = 'Chưa gửi được. Nội dung vẫn được giữ, vui lòng thử lại.';
+
+  test('a call note whose request got no answer comes back in its prompt, and is sent from there', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, shop, 'CustomerPage');
+    const name = await firstWaitingName(page);
+    await shop.switchOp('notes', 'drop');
+    await cardAction(page, name, 'Thêm lịch sử cuộc gọi');
+    await answerPrompt(page, 'Khách hẹn gọi lại sáng thứ Hai', 'Thêm');
+
+    const again = page.locator('ion-alert', { hasText: NOT_SENT });
+    await expect(again).toContainText('Ghi nhớ cuộc gọi');
+    await expect(again.locator('input')).toHaveValue('Khách hẹn gọi lại sáng thứ Hai');
+    await expect(toast(page, 'Thêm thành công!')).toHaveCount(0);
+
+    await shop.switchOp('notes', 'off');
+    await again.getByRole('button', { name: 'Thêm' }).click();
+    await expectToast(page, 'Thêm thành công!');
+    await expect(card(page, name)).toContainText('Ghi chú: Khách hẹn gọi lại sáng thứ Hai');
+    consoleErrors.length = 0;
+  });
+
+  test('a contact purchase without an answer may have gone through: the amounts are asked again', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, shop, 'ProjectPage');
+    const category = page
+      .locator('page-project accordion-list')
+      .first()
+      .locator('.category')
+      .filter({ hasText: 'Khách hàng quan tâm căn hộ' });
+    await expect(category).toContainText('Số lượng đang có: 60');
+    await shop.switchOp('buycustomers', 'drop');
+    await category.getByRole('button', { name: /Mua liên hệ/ }).click();
+    await shop.clearRequests();
+    await alert(page).getByRole('button', { name: 'Mua' }).click();
+
+    const maybe = page.locator('ion-alert', { hasText: 'có thể giao dịch đã thực hiện' });
+    await expect(maybe).toBeVisible();
+    await expect(toast(page, 'Mua thành công')).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(shop, 'projects')).length).toBe(1);
+    await maybe.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(category.getByRole('button', { name: /Mua liên hệ/ })).toBeEnabled();
+    consoleErrors.length = 0;
+  });
+
+  test('a status tile whose customers never came gives way to the tile shown; Thử lại after a failed first list', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, shop, 'CustomerPage');
+    await firstWaitingName(page);
+    await shop.switchOp('customers', 'http500');
+    await tile(page, 'Hoàn tất').click();
+    await expect(tile(page, 'Đang chờ')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile(page, 'Hoàn tất')).toHaveAttribute('aria-pressed', 'false');
+    const cards = page.locator('page-customer ion-card.customer');
+    await expect(cards.first()).toContainText('Trạng thái: Đang chờ');
+    await expect(cards.first()).not.toContainText('Tổng doanh thu');
+
+    // Opened anew while the list fails: "Thử lại" in place of an empty list.
+    await navigate(page, 'pop');
+    await navigate(page, 'push', 'CustomerPage', {});
+    const retry = page.locator('page-customer app-load-error');
+    await expect(retry).toContainText('Không tải được danh sách khách hàng.');
+    await shop.switchOp('customers', 'off');
+    await retry.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(retry).toHaveCount(0);
+    await expect(cards.first()).toContainText('Trạng thái: Đang chờ');
+    consoleErrors.length = 0;
+  });
+
+  test('a project whose report or purchases never came is not left chosen', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, shop, 'ReportCustomerPage');
+    const report = page.locator('page-report-customer');
+    await expect(report.locator('section.report')).toHaveCount(8);
+    await shop.switchOp('reports', 'garbage');
+    await report.getByRole('button', { name: 'Ecopark Hưng Yên' }).click();
+    await expect(report.locator('ion-button', { hasText: 'Tất cả' })).toHaveClass(/button-solid/);
+    await expect(report.locator('ion-button', { hasText: 'Ecopark Hưng Yên' })).toHaveClass(/button-outline/);
+    await expect(report.locator('section.report')).toHaveCount(8);
+
+    await navigate(page, 'push', 'OrdersPage', {});
+    const history = page.locator('page-orders');
+    await expect(history.locator('section.purchase')).toHaveCount(15);
+    await shop.switchOp('history', 'drop');
+    await history.getByRole('button', { name: 'Ecopark Hưng Yên' }).click();
+    await expect(history.locator('ion-button', { hasText: 'Tất cả' })).toHaveClass(/button-solid/);
+    await expect(history.locator('ion-button', { hasText: 'Ecopark Hưng Yên' })).toHaveClass(
+      /button-outline/,
+    );
+    await expect(history.locator('section.purchase')).toHaveCount(15);
+    consoleErrors.length = 0;
   });
 });

@@ -88,12 +88,14 @@ test.describe('seller registration', () => {
     await expect(form(page).getByText('Vui lòng nhập giá hợp lệ.')).toBeVisible();
     await type(page, 'Giá sản phẩm', '350000');
 
-    // The required picture keeps the form back until it is uploaded.
+    // The required picture keeps the form back until it is uploaded, and says so.
     await form(page).getByRole('button', { name: 'Đăng ký' }).click();
+    await expect(block(page, 'Ảnh CMND/CCCD').getByText('Vui lòng chọn ảnh CMND/CCCD.')).toBeVisible();
     expect((await shop.requests()).filter((r) => r.path.endsWith('/updatepartner'))).toEqual([]);
 
     await upload(page, 'Ảnh CMND/CCCD', PNG);
     await expect(toast(page, 'Cập nhật thành công')).toBeVisible();
+    await expect(block(page, 'Ảnh CMND/CCCD').locator('.error-message')).toHaveCount(0);
     await expect(thumbnail(page, 'Ảnh CMND/CCCD')).toHaveAttribute(
       'src',
       /\/media\/uploads\/[0-9a-f]+\.png$/,
@@ -148,7 +150,7 @@ test.describe('seller registration', () => {
     await expect(toast(page, 'Cập nhật thành công')).toHaveCount(0);
   });
 
-  test('other field definitions: no check where nothing is required, none shown for an unknown name', async ({
+  test('other field definitions: no check where nothing is required, none shown for an unknown name, a required field without a block still says why', async ({
     page,
     shop,
     consoleErrors: _,
@@ -172,8 +174,8 @@ test.describe('seller registration', () => {
     await type(page, 'Giá', '12.5');
     await shop.clearRequests();
     await form(page).getByRole('button', { name: 'Đăng ký' }).click();
-    // Held back by the required album, which shows nothing.
-    await expect(form(page).locator('.error-message')).toHaveCount(0);
+    // Held back by the required album, which has no block of its own but says so.
+    await expect(form(page).locator('.error-message')).toHaveText(['Vui lòng chọn bộ sưu tập.']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await shop.requests()).toEqual([]);
   });
@@ -188,5 +190,53 @@ test.describe('seller registration', () => {
     await expect(form(page).locator('form')).toHaveCount(0);
     await form(page).getByRole('button', { name: 'Đăng ký' }).click();
     await expect(toast(page, 'Vui lòng đăng hình ảnh.')).toBeVisible();
+  });
+
+  test('a form that never came offers Thử lại and comes on the next entry; a registration without an answer keeps the form', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await shop.switchOp('partnerfield', 'drop');
+    await page.goto('/');
+    await page.locator('#tab-button-PartnerPage').click();
+    const retry = form(page).locator('app-load-error');
+    await expect(retry).toContainText('Không tải được mẫu đăng ký.');
+    await retry.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(retry).toContainText('Không tải được mẫu đăng ký.');
+
+    await shop.switchOp('partnerfield', 'off');
+    await page.locator('#tab-button-ShopHomePage').click();
+    await page.locator('#tab-button-PartnerPage').click();
+    await expect(block(page, 'Ảnh CMND/CCCD')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+
+    await shop.canned('partnerfield', {
+      err_code: '',
+      err_msg: '',
+      data: [
+        { name: 'partner_name', label: 'Họ và tên', type: 'text', required: true },
+        { name: 'id_picture', label: 'Ảnh CMND/CCCD', type: 'file', required: true },
+      ],
+    });
+    await page.reload();
+    await page.locator('#tab-button-PartnerPage').click();
+    await type(page, 'Họ và tên', 'Phạm Minh Châu');
+    await upload(page, 'Ảnh CMND/CCCD', PNG);
+    await expect(thumbnail(page, 'Ảnh CMND/CCCD')).toBeVisible();
+    await shop.switchOp('updatepartner', 'http500');
+    await form(page).getByRole('button', { name: 'Đăng ký' }).click();
+    await expect(form(page).locator('app-not-sent')).toHaveText(
+      'Chưa gửi được. Nội dung vẫn được giữ, vui lòng thử lại.',
+    );
+    await expect(block(page, 'Họ và tên').locator('input')).toHaveValue('Phạm Minh Châu');
+
+    await shop.switchOp('updatepartner', 'off');
+    // The shop checks the registration against its own full form: take this short one.
+    await shop.canned('updatepartner', { err_code: '', err_msg: '', data: { id: 9 } });
+    await form(page).getByRole('button', { name: 'Đăng ký' }).click();
+    await expect(form(page).locator('app-not-sent')).toHaveCount(0);
+    await expect(toast(page, 'Cảm ơn bạn đã đăng ký bán hàng.')).toBeVisible();
+    consoleErrors.length = 0;
   });
 });

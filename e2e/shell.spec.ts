@@ -103,14 +103,16 @@ test.describe('start-up and side menu', () => {
   }) => {
     const token = await shop.login('0901234567', 'abc123');
     // Opened from another host name, the app's own files come from there; its API stays on localhost.
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    // The menus' requests wait for the first screen to settle: let them leave before the sign-in.
-    const configAsked = async () => (await shop.requests()).filter((r) => r.path.endsWith('/config')).length;
-    await expect.poll(configAsked).toBeGreaterThanOrEqual(2);
-    await page.waitForLoadState('networkidle');
+    // The token is stored before the app first opens on that host, so its one page load is signed in
+    // from its first request and no earlier page can add requests to the log.
+    const blank = `http://127.0.0.1:${PORT}/blank`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<link rel="icon" href="data:,">' }),
+    );
+    await page.goto(blank);
     await setStored(page, TOKEN_KEY, token);
     await shop.clearRequests();
-    await page.reload();
+    await page.goto(`http://127.0.0.1:${PORT}/`);
     await expect.poll(async () => (await shop.requests()).some((r) => r.path.endsWith('/config'))).toBe(true);
     const requests = await shop.requests();
     const api = requests.filter((r) => r.path.startsWith('/api/users/'));

@@ -16,27 +16,32 @@ export class ScreenPages {
   private readonly latest = new LatestRequest();
 
   /**
-   * `failed`, when given, follows whether the newest first page got no usable answer;
+   * `loadFailed`, when given, follows whether the newest first page got no usable answer;
    * `answered` turns on with the first answer.
    */
   constructor(
-    private readonly failed?: WritableSignal<boolean>,
+    private readonly loadFailed?: WritableSignal<boolean>,
     private readonly answered?: WritableSignal<boolean>,
   ) {}
 
-  /** Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list started. */
-  start(list: PagedList, apply: (res: ApiResponse) => void): void {
+  /**
+   * Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list
+   * started, and so does `failed` when the request got no answer (the list is left as it was).
+   */
+  start(list: PagedList, apply: (res: ApiResponse) => void, failed: () => void = () => undefined): void {
     const isNewest = this.latest.begin();
     this.list = list;
     list.next().subscribe({
       next: (res) => {
         if (!isNewest()) return;
-        this.failed?.set(false);
+        this.loadFailed?.set(false);
         this.answered?.set(true);
         apply(res);
       },
       error: () => {
-        if (isNewest()) this.failed?.set(true);
+        if (!isNewest()) return;
+        this.loadFailed?.set(true);
+        failed();
       },
     });
   }
@@ -45,7 +50,7 @@ export class ScreenPages {
   clear(): void {
     this.latest.cancel();
     this.list = undefined;
-    this.failed?.set(false);
+    this.loadFailed?.set(false);
   }
 
   /**

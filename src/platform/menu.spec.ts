@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { lazyImportsSettled } from './lazy-import';
 import { MenuCtrl } from './menu';
 
 describe('MenuCtrl', () => {
@@ -13,7 +14,6 @@ describe('MenuCtrl', () => {
     void menus.open('product_filter');
     expect(menus.wanted('product_filter')).toBe(true);
     // The controller it fetched arrives while the test still runs.
-    await import('@ionic/angular/menu-controller');
-    await new Promise((r) => setTimeout(r));
+    await lazyImportsSettled();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
+import { lazyImport } from './lazy-import';
 import type { MenuController } from '@ionic/angular/menu-controller';
 
 /** Resolves once the menu with that id is on the page; the framework's controller then waits for it to load. */
@@ -85,8 +86,8 @@ export class MenuCtrl {
   }
 
   private get(): Promise<MenuController> {
-    this.controller ??= import('@ionic/angular/menu-controller').then(({ MenuController }) =>
-      this.injector.get(MenuController),
+    this.controller ??= lazyImport(() => import('@ionic/angular/menu-controller')).then(
+      ({ MenuController }) => this.injector.get(MenuController),
     );
     return this.controller;
   }

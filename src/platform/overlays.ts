@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { lazyImport } from './lazy-import';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 /*
@@ -20,7 +21,7 @@ export class ToastCtrl {
   private readonly injector = inject(Injector);
 
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await lazyImport(() => import('@ionic/angular/toast-controller'));
     return this.injector.get(ToastController).create(options);
   }
 }
@@ -36,7 +37,7 @@ export class AlertCtrl {
   private readonly injector = inject(Injector);
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await lazyImport(() => import('@ionic/angular/alert-controller'));
     return this.injector.get(AlertController).create(options);
   }
 }
@@ -46,7 +47,7 @@ export class LoadingCtrl {
   private readonly injector = inject(Injector);
 
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const { LoadingController } = await lazyImport(() => import('@ionic/angular/loading-controller'));
     return this.injector.get(LoadingController).create(options);
   }
 }
@@ -56,7 +57,9 @@ export class ActionSheetCtrl {
   private readonly injector = inject(Injector);
 
   async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const { ActionSheetController } = await lazyImport(
+      () => import('@ionic/angular/action-sheet-controller'),
+    );
     return this.injector.get(ActionSheetController).create(options);
   }
 }
@@ -69,7 +72,10 @@ export class ActionSheetCtrl {
 
 /** The controller, made with the delegate its overlays' screens need, in an injector of its own. */
 async function withDelegate<T>(parent: EnvironmentInjector, controller: Promise<Type<T>>): Promise<T> {
-  const [type, { AngularDelegate }] = await Promise.all([controller, import('@ionic/angular/common')]);
+  const [type, { AngularDelegate }] = await Promise.all([
+    controller,
+    lazyImport(() => import('@ionic/angular/common')),
+  ]);
   return createEnvironmentInjector([AngularDelegate, type], parent).get(type);
 }
 
@@ -81,7 +87,7 @@ export class ModalCtrl {
   controller(): Promise<ModalController> {
     this.made ??= withDelegate(
       this.injector,
-      import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+      lazyImport(() => import('@ionic/angular/modal-controller')).then((m) => m.ModalController),
     );
     return this.made;
   }
@@ -95,7 +101,7 @@ export class PopoverCtrl {
   controller(): Promise<PopoverController> {
     this.made ??= withDelegate(
       this.injector,
-      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+      lazyImport(() => import('@ionic/angular/popover-controller')).then((m) => m.PopoverController),
     );
     return this.made;
   }

@@ -17,6 +17,9 @@ export interface PromptChoice {
   value: string;
 }
 
+/** Said inside a prompt or on a form whose request got no answer: what was typed is still there. */
+export const NOT_SENT = 'Chưa gửi được. Nội dung vẫn được giữ, vui lòng thử lại.';
+
 /** Shows one alert at a time. */
 @Injectable({ providedIn: 'root' })
 export class AlertProvider {
@@ -94,7 +97,13 @@ export class AlertProvider {
    * starts selected; the prompt stays open while nothing is chosen and answers the chosen
    * value once it has closed; null when it was dismissed another way.
    */
-  choose(title: string, choices: PromptChoice[], current: unknown, button: string): Promise<string | null> {
+  choose(
+    title: string,
+    choices: PromptChoice[],
+    current: unknown,
+    button: string,
+    message = '',
+  ): Promise<string | null> {
     const selected = current === null || current === undefined ? null : String(current);
     const alertInputs: AlertInput[] = choices.map((choice) => ({
       type: 'radio',
@@ -102,7 +111,7 @@ export class AlertProvider {
       value: choice.value,
       checked: selected !== null && choice.value === selected,
     }));
-    return this.ask<string>(title, '', alertInputs, button, (data) =>
+    return this.ask<string>(title, message, alertInputs, button, (data) =>
       data === undefined || data === null || data === '' ? null : String(data),
     );
   }

@@ -4,10 +4,12 @@ import {
   PasswordToggle,
   emailValidator,
   equalto,
+  fieldMessages,
   passwordMessages,
   passwordValidators,
   validateAllFormFields,
 } from './form-rules';
+import { FormFieldDefinition } from '../models/form-field';
 
 const kindsOf = (control: FormControl): string[] => Object.keys(control.errors ?? {}).sort();
 
@@ -92,5 +94,32 @@ describe('PasswordToggle', () => {
     expect([toggle.type(), toggle.icon()]).toEqual(['text', 'md-eye']);
     toggle.toggle();
     expect([toggle.type(), toggle.icon()]).toEqual(['password', 'md-eye-off']);
+  });
+});
+
+describe('fieldMessages', () => {
+  const field = (name: string, label: string, type: string, required = true): FormFieldDefinition => ({
+    name,
+    label,
+    type,
+    required,
+    default: '',
+    defaultText: '',
+    options: [],
+    multiple: false,
+    readonly: false,
+  });
+  const table = { shop_name: [{ kinds: ['required'], message: 'Vui lòng nhập tên cửa hàng.' }] };
+
+  it.each([
+    ['its own texts', field('shop_name', 'Tên cửa hàng', 'text'), ['Vui lòng nhập tên cửa hàng.']],
+    ['a picture', field('id_picture', 'Ảnh CMND/CCCD', 'file'), ['Vui lòng chọn ảnh CMND/CCCD.']],
+    ['a list', field('address', 'Cửa hàng', 'list'), ['Vui lòng chọn cửa hàng.']],
+    ['a text', field('nickname', 'Biệt danh', 'text'), ['Vui lòng nhập biệt danh.']],
+    ['an acronym', field('tax', 'MST', 'text'), ['Vui lòng nhập MST.']],
+    ['no label', field('x', ' ', 'gallery'), ['Vui lòng chọn trường này.']],
+    ['an optional field', field('note', 'Ghi chú', 'text', false), []],
+  ])('%s', (_case, definition, texts) => {
+    expect(fieldMessages(table, definition).map((m) => m.message)).toEqual(texts);
   });
 });

@@ -7,6 +7,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
+import { FormFieldDefinition } from '../models/form-field';
 
 /** One text under a field, shown while the control has any of its error kinds. */
 export interface FieldMessage {
@@ -56,6 +57,23 @@ export function equalto(name: string): ValidatorFn {
     const theirs: unknown = other?.value;
     return String(mine ?? '') === String(theirs ?? '') ? null : { equalto: true };
   };
+}
+
+const CHOSEN_TYPES: readonly string[] = ['radio', 'list', 'combo', 'calendar', 'file', 'gallery'];
+
+/**
+ * The texts under a server-defined field: those of `table` for its name, or, for a required
+ * field the table does not know, one made from its label, so a field that holds the form back
+ * always says so.
+ */
+export function fieldMessages(table: MessageTable, field: FormFieldDefinition): readonly FieldMessage[] {
+  const known = table[field.name];
+  if (known || !field.required) return known ?? [];
+  const verb = CHOSEN_TYPES.includes(field.type) ? 'chọn' : 'nhập';
+  const label = field.label.trim() || 'trường này';
+  // "Cửa hàng" reads "cửa hàng" mid-sentence; "CMND" stays as it is.
+  const named = /^\p{Lu}\p{Ll}/u.test(label) ? label[0].toLowerCase() + label.slice(1) : label;
+  return [{ kinds: ['required'], message: `Vui lòng ${verb} ${named}.` }];
 }
 
 /** Marks every field touched (nested groups too), so a refused submit shows all its texts. */

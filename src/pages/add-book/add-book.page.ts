@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,9 @@ import { DatePickerComponent } from '../../components/date-picker/date-picker.co
 import { FieldLabelComponent } from '../../components/field-label/field-label.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { FieldSelectComponent } from '../../components/field-select/field-select.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
+import { NotSentComponent } from '../../components/not-sent/not-sent.component';
 import { FormFieldDefinition, formFieldsOf } from '../../models/form-field';
 import { UserRecord } from '../../models/user';
 import { App } from '../../platform/nav/app';
@@ -24,7 +26,7 @@ import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { AuthService } from '../../providers/auth.service';
-import { FieldMessage, MessageTable, validateAllFormFields } from '../../providers/form-rules';
+import { FieldMessage, MessageTable, fieldMessages, validateAllFormFields } from '../../providers/form-rules';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { BasePage } from '../base-page';
 
@@ -97,6 +99,8 @@ export function bookingDefault(field: FormFieldDefinition, user: UserRecord | un
     DatePickerComponent,
     FieldMessagesComponent,
     MenuButtonComponent,
+    LoadErrorComponent,
+    NotSentComponent,
   ],
   templateUrl: './add-book.page.html',
   styleUrls: ['../server-form.scss', './add-book.page.scss'],
@@ -110,6 +114,12 @@ export class AddBookPage extends BasePage {
   readonly form = signal(new FormGroup<Record<string, FormControl<unknown>>>({}));
   readonly messages = BOOKING_MESSAGES;
   readonly sending = signal(false);
+  /** The last booking got no answer; the form keeps what was filled in. */
+  readonly notSent = signal(false);
+  /** The texts under each field, by name. */
+  readonly fieldTexts = computed(() =>
+    Object.fromEntries(this.fields().map((field) => [field.name, fieldMessages(this.messages, field)])),
+  );
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
@@ -124,14 +134,19 @@ export class AddBookPage extends BasePage {
     if (this.authService.isAuthenticated()) this.loadForm();
   }
 
+  override loadData(): void {
+    if (this.loadFailed()) this.loadForm();
+  }
+
   loadForm(): void {
+    this.loadFailed.set(false);
     this.api.get<unknown>(AppConfig.bookform).subscribe({
       next: (res) => {
         if (res.err_code !== '') return;
         this.fields.set(formFieldsOf(res.data));
         this.buildForm();
       },
-      error: () => undefined,
+      error: () => this.loadFailed.set(true),
     });
   }
 
@@ -174,6 +189,7 @@ export class AddBookPage extends BasePage {
       return;
     }
     this.sending.set(true);
+    this.notSent.set(false);
     this.api.post<unknown>(AppConfig.book, form.getRawValue()).subscribe({
       next: (res) => {
         this.sending.set(false);
@@ -184,7 +200,10 @@ export class AddBookPage extends BasePage {
         void this.pageAnimation('slide', 'left');
         void this.navCtrl.setRoot(next);
       },
-      error: () => this.sending.set(false),
+      error: () => {
+        this.sending.set(false);
+        this.notSent.set(true);
+      },
     });
   }
 }

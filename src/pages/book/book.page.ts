@@ -6,6 +6,7 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { recordsOf } from '../../models/guards';
 import { EnterGuard } from '../../platform/nav/guard';
@@ -51,6 +52,7 @@ export function bookingLinesOf(record: Record<string, unknown>): BookingLines {
     IonFab,
     IonFabButton,
     MenuButtonComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './book.page.html',
   styleUrl: './book.page.scss',
@@ -68,10 +70,14 @@ export class BookPage extends BasePage {
   override loadData(): void {
     this.api.get<unknown>(AppConfig.book).subscribe({
       next: (res) => {
+        this.loadFailed.set(false);
         if (res.err_code === '' && Array.isArray(res.data))
           this.list.set(recordsOf(res.data).map(bookingLinesOf));
       },
-      error: () => undefined,
+      error: () => {
+        this.list.set([]);
+        this.loadFailed.set(true);
+      },
     });
   }
 

@@ -14,6 +14,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { GreetingComponent } from '../../components/greeting/greeting.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
+import { NotSentComponent } from '../../components/not-sent/not-sent.component';
 import { UserRecord } from '../../models/user';
 import { registerIcons } from '../../platform/icons';
 import { EnterGuard } from '../../platform/nav/guard';
@@ -53,6 +54,7 @@ registerIcons({
     FieldMessagesComponent,
     NavStartComponent,
     GreetingComponent,
+    NotSentComponent,
   ],
   templateUrl: './change-password.page.html',
   styleUrl: '../forgot-password/password-forms.scss',
@@ -73,7 +75,7 @@ export class ChangePasswordPage extends BasePage {
   messages: MessageTable = {};
   readonly oldPassword = new PasswordToggle();
   readonly newPassword = new PasswordToggle();
-  private readonly request = new PasswordRequest((message) => this.showAlert(message));
+  readonly request = new PasswordRequest((message) => this.showAlert(message));
 
   constructor() {
     super();

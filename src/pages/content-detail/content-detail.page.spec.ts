@@ -28,13 +28,15 @@ describe('ContentDetailPage', () => {
       (p: ReturnType<ScreenHarness['expect']>) => p.flush({ err_code: 'not_found', err_msg: '', data: null }),
     ],
     ['a failure', (p: ReturnType<ScreenHarness['expect']>) => p.error(new ProgressEvent('offline'))],
-  ])('stays empty after %s', (_case, answer) => {
+  ])('stays empty after %s, saying it is not found only when the server said so', (_case, answer) => {
     const page = h.open(ContentDetailPage, { page: { id: 7 } });
     answer(h.expect('contents/7'));
     expect(page.content()).toBeUndefined();
+    expect(page.notFound()).toBe(_case === 'a refusal');
   });
 
-  it('opened without a record shows nothing and asks nothing', () => {
-    expect(h.open(ContentDetailPage).content()).toBeUndefined();
+  it('opened without a record says it is not found and asks nothing', () => {
+    const page = h.open(ContentDetailPage);
+    expect([page.content(), page.notFound()]).toEqual([undefined, true]);
   });
 });

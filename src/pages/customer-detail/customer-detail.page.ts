@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NotFoundComponent } from '../../components/not-found/not-found.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -41,6 +43,8 @@ registerIcons({ add, call });
     IonFab,
     IonFabButton,
     TIMELINE_COMPONENTS,
+    NotFoundComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './customer-detail.page.html',
   styleUrl: './customer-detail.page.scss',
@@ -72,9 +76,17 @@ export class CustomerDetailPage extends BasePage {
     if (!this.info) return;
     const list = this.loader.init(`${AppConfig.notes}/${this.info.id}`, params);
     list.next().subscribe({
-      next: (res) => this.notes.set(recordsOf(res.data).map((n) => new CallNoteRecord(n))),
-      error: () => undefined,
+      next: (res) => {
+        this.notes.set(recordsOf(res.data).map((n) => new CallNoteRecord(n)));
+        this.loadFailed.set(false);
+      },
+      error: () => this.loadFailed.set(true),
     });
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.reload();
   }
 
   reload(): void {

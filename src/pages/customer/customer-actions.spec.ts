@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { AlertProvider } from '../../providers/alert';
+import { AlertProvider, NOT_SENT, PromptInput } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { CustomerActions } from './customer-actions';
@@ -11,11 +11,15 @@ describe('CustomerActions', () => {
   let posted: { url: string; body: unknown }[];
   let prompts: string[];
   let choices: { title: string; current: unknown }[];
+  let reopened: { values: (string | undefined)[]; message: string }[];
 
-  function create(typed: Record<string, string> | null, chosen: string | null = null, fails = false) {
+  /** `fails` requests get no answer; after them the server answers. Each prompt answers `typed`, once reopened null. */
+  function create(typed: Record<string, string> | null, chosen: string | null = null, fails = 0) {
     posted = [];
     prompts = [];
     choices = [];
+    reopened = [];
+    let failing = fails;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -23,7 +27,7 @@ describe('CustomerActions', () => {
           useValue: {
             post: (url: string, body: unknown) => {
               posted.push({ url, body });
-              return fails
+              return failing-- > 0
                 ? throwError(() => new Error('offline'))
                 : of({ err_code: '', err_msg: '', data: null });
             },
@@ -32,12 +36,20 @@ describe('CustomerActions', () => {
         {
           provide: AlertProvider,
           useValue: {
-            prompt: async (title: string) => {
+            prompt: async (title: string, inputs: PromptInput[], _button: string, message: string) => {
               prompts.push(title);
+              if (message) reopened.push({ values: inputs.map((i) => i.value), message });
               return typed;
             },
-            choose: async (title: string, _choices: unknown, current: unknown) => {
+            choose: async (
+              title: string,
+              _choices: unknown,
+              current: unknown,
+              _b: string,
+              message: string,
+            ) => {
               choices.push({ title, current });
+              if (message) reopened.push({ values: [String(current)], message });
               return chosen;
             },
           },
@@ -101,8 +113,21 @@ describe('CustomerActions', () => {
     },
   );
 
-  it('answers nothing for a request that failed without an answer', async () => {
-    expect(await create({ reason: 'x' }, null, true).updateHistory(4)).toBeNull();
+  it('opens the prompt again with the note typed after a request without an answer, then sends it', async () => {
+    const actions = create({ reason: 'Gọi lại lúc 9 giờ' }, null, 2);
+    expect(await actions.updateHistory(4)).toEqual({ ok: true, message: 'Thêm thành công!' });
+    expect(posted).toHaveLength(3);
+    expect(reopened).toEqual([
+      { values: ['Gọi lại lúc 9 giờ'], message: NOT_SENT },
+      { values: ['Gọi lại lúc 9 giờ'], message: NOT_SENT },
+    ]);
+  });
+
+  it('opens the status choice again on the status chosen after a request without an answer', async () => {
+    const actions = create(null, '3', 1);
+    expect(await actions.updateStatus(15, '1')).toEqual({ ok: true, message: 'Cập nhật thành công!' });
+    expect(choices.map((c) => c.current)).toEqual(['1', '3']);
+    expect(reopened).toEqual([{ values: ['3'], message: NOT_SENT }]);
   });
 });
 

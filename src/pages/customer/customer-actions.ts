@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../models/api-response';
 import { CustomerRecord } from '../../models/customer';
-import { AlertProvider, PromptChoice } from '../../providers/alert';
+import { AlertProvider, NOT_SENT, PromptChoice, PromptInput } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 
@@ -22,7 +22,7 @@ export const SETTABLE_STATUSES: readonly PromptChoice[] = [
 
 const UPDATED = 'Cập nhật thành công!';
 const ADDED = 'Thêm thành công!';
-const REVENUE_INPUT = [{ name: 'revenue', placeholder: 'doanh thu VNĐ' }];
+const REVENUE_INPUT: readonly PromptInput[] = [{ name: 'revenue', placeholder: 'doanh thu VNĐ' }];
 
 /** What the server said to a change: whether it took it, and the text for the toast. */
 export interface Outcome {
@@ -32,77 +32,109 @@ export interface Outcome {
 
 /**
  * The follow-up prompts of a customer and their requests. Each resolves with the server's
- * outcome, or null when nothing was sent or the request failed without an answer.
+ * outcome, or null when the prompt was dismissed. A request that got no answer opens its prompt
+ * again with what was typed and says it was not sent, until it is answered or dismissed.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerActions {
   private readonly api = inject(ApiProvider);
   private readonly alerts = inject(AlertProvider);
 
-  async updateAddress(customerId: CustomerId): Promise<Outcome | null> {
-    const typed = await this.alerts.prompt(
+  updateAddress(customerId: CustomerId): Promise<Outcome | null> {
+    return this.promptAndSend(
       'Địa chỉ',
       [{ name: 'address', placeholder: 'Địa chỉ' }],
       'Cập nhật',
-    );
-    if (!typed) return null;
-    return this.send(
-      this.api.post(AppConfig.address, { customer_id: customerId, address: typed['address'] }),
+      (typed) => this.api.post(AppConfig.address, { customer_id: customerId, address: typed['address'] }),
       UPDATED,
     );
   }
 
-  async updateHistory(customerId: CustomerId): Promise<Outcome | null> {
-    const typed = await this.alerts.prompt(
+  updateHistory(customerId: CustomerId): Promise<Outcome | null> {
+    return this.promptAndSend(
       'Ghi nhớ cuộc gọi',
       [{ name: 'reason', placeholder: 'Ghi nhớ cuộc gọi' }],
       'Thêm',
-    );
-    if (!typed) return null;
-    return this.send(
-      this.api.post(AppConfig.notes, { customer_id: customerId, reason: typed['reason'] }),
+      (typed) => this.api.post(AppConfig.notes, { customer_id: customerId, reason: typed['reason'] }),
       ADDED,
     );
   }
 
   /** Completing a customer asks for the revenue first; every other status is sent at once. */
   async updateStatus(customerId: CustomerId, current: unknown): Promise<Outcome | null> {
-    const chosen = await this.alerts.choose(
-      'Cập nhật trạng thái',
-      [...SETTABLE_STATUSES],
-      current,
+    let shown = current;
+    let message = '';
+    for (;;) {
+      const chosen = await this.alerts.choose(
+        'Cập nhật trạng thái',
+        [...SETTABLE_STATUSES],
+        shown,
+        'Cập nhật',
+        message,
+      );
+      if (chosen === null) return null;
+      if (chosen === DONE_STATUS) return this._showRevenueBox(customerId, Number(DONE_STATUS));
+      const outcome = await this.send(
+        this.api.post(AppConfig.status, { customer_id: customerId, status_id: Number(chosen) }),
+        UPDATED,
+      );
+      if (outcome) return outcome;
+      shown = chosen;
+      message = NOT_SENT;
+    }
+  }
+
+  _showRevenueBox(customerId: CustomerId, statusId: number): Promise<Outcome | null> {
+    return this.promptAndSend(
+      'Doanh thu',
+      REVENUE_INPUT,
       'Cập nhật',
-    );
-    if (chosen === null) return null;
-    if (chosen === DONE_STATUS) return this._showRevenueBox(customerId, Number(DONE_STATUS));
-    return this.send(
-      this.api.post(AppConfig.status, { customer_id: customerId, status_id: Number(chosen) }),
+      (typed) =>
+        this.api.post(AppConfig.status, {
+          customer_id: customerId,
+          status_id: statusId,
+          total_revenue: typed['revenue'],
+        }),
       UPDATED,
     );
   }
 
-  async _showRevenueBox(customerId: CustomerId, statusId: number): Promise<Outcome | null> {
-    const typed = await this.alerts.prompt('Doanh thu', REVENUE_INPUT, 'Cập nhật');
-    if (!typed) return null;
-    return this.send(
-      this.api.post(AppConfig.status, {
-        customer_id: customerId,
-        status_id: statusId,
-        total_revenue: typed['revenue'],
-      }),
+  _updateRevenue(customerId: CustomerId): Promise<Outcome | null> {
+    return this.promptAndSend(
+      'Thay đổi tổng doanh thu',
+      REVENUE_INPUT,
+      'Cập nhật',
+      (typed) =>
+        this.api.post(AppConfig.revenue, { customer_id: customerId, total_revenue: typed['revenue'] }),
       UPDATED,
     );
   }
 
-  async _updateRevenue(customerId: CustomerId): Promise<Outcome | null> {
-    const typed = await this.alerts.prompt('Thay đổi tổng doanh thu', REVENUE_INPUT, 'Cập nhật');
-    if (!typed) return null;
-    return this.send(
-      this.api.post(AppConfig.revenue, { customer_id: customerId, total_revenue: typed['revenue'] }),
-      UPDATED,
-    );
+  private async promptAndSend(
+    title: string,
+    inputs: readonly PromptInput[],
+    button: string,
+    request: (typed: Record<string, string>) => Observable<ApiResponse>,
+    success: string,
+  ): Promise<Outcome | null> {
+    let typed: Record<string, string> | null = null;
+    let message = '';
+    for (;;) {
+      const kept = typed;
+      typed = await this.alerts.prompt(
+        title,
+        inputs.map((input) => ({ ...input, value: kept?.[input.name] ?? input.value })),
+        button,
+        message,
+      );
+      if (!typed) return null;
+      const outcome = await this.send(request(typed), success);
+      if (outcome) return outcome;
+      message = NOT_SENT;
+    }
   }
 
+  /** The server's outcome; null when the request got no answer. */
   private send(request: Observable<ApiResponse>, success: string): Promise<Outcome | null> {
     return new Promise((resolve) =>
       request.subscribe({

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -27,6 +28,7 @@ import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
+import { ShownSelection } from '../../providers/latest-request';
 import { LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
 import { ScreenList } from '../leads/screen-list';
@@ -75,6 +77,7 @@ const DONE = 7;
     IonInfiniteScrollContent,
     GRID_ROW,
     TranslatePipe,
+    LoadErrorComponent,
   ],
   templateUrl: './customer.page.html',
   styleUrl: './customer.page.scss',
@@ -84,8 +87,11 @@ export class CustomerPage extends BasePage {
   readonly iconlist = signal<StatusTile[]>([]);
   readonly icons = computed(() => this.makeRows(this.iconlist(), 3));
   readonly actived = signal(1);
+  /** A list that never came puts the tile back to the one whose customers are shown. */
+  private readonly tile = new ShownSelection([this.actived]);
   private readonly paged = new ScreenList((c) => new CustomerRecord(c));
   readonly customers = this.paged.rows;
+  override readonly loadFailed = this.paged.loadFailed;
   readonly search = signal('');
   readonly shouldShowCancel = signal(false);
   /** The customers that match the search text. */
@@ -125,7 +131,15 @@ export class CustomerPage extends BasePage {
 
   /** The selected status's list from its first page; it replaces the list once it arrives. */
   _getCustomer(): void {
-    this.paged.start(this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }));
+    this.paged.start(
+      this.loader.init(AppConfig.customers, { status_id: this.actived(), method: 'post' }),
+      this.tile.begin(),
+    );
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.reload();
   }
 
   reload(): void {

@@ -13,6 +13,7 @@ describe('DocumentDetailPage', () => {
     const openUrl = vi.spyOn(TestBed.inject(AppLauncher), 'openUrl').mockResolvedValue(true);
     const document = { title: 'Quy định', filename: '/media/docs/a.pdf', description: '<p>x</p>' };
     const page = h.open(DocumentDetailPage, { page: document });
+    expect(page.notFound()).toBe(false);
     expect(page.selected_tab()).toBe('content');
     page.select('info');
     page.select('other');
@@ -24,9 +25,9 @@ describe('DocumentDetailPage', () => {
   it.each([
     ['without a record', {}],
     ['from a deep link', { page: { page: 'DocumentDetailPage', id: '3' }, deeplink: true }],
-  ])('opened %s shows an empty document and asks nothing', (_case, params) => {
+  ])('opened %s says it is not found and asks nothing', (_case, params) => {
     const page = h.open(DocumentDetailPage, params);
-    expect(page.document().title).toBeUndefined();
+    expect(page.notFound()).toBe(true);
     expect(page.document().filename).toBeUndefined();
   });
 });

@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline } from 'ionicons/icons';
+import { NotFoundComponent } from '../../components/not-found/not-found.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
 import { DocumentItem } from '../../models/document';
@@ -43,6 +44,7 @@ export type DocumentTab = 'content' | 'attribute' | 'info';
     IonItem,
     NavStartComponent,
     ServerHtmlComponent,
+    NotFoundComponent,
   ],
   templateUrl: './document-detail.page.html',
   styleUrl: './document-detail.page.scss',
@@ -51,6 +53,8 @@ export type DocumentTab = 'content' | 'attribute' | 'info';
 export class DocumentDetailPage extends BasePage {
   readonly document = signal<DocumentItem>(new DocumentItem());
   readonly selected_tab = signal<DocumentTab>('content');
+  /** Opened without a document: a link from data that names only the screen, or an id. */
+  readonly notFound = signal(false);
 
   readonly navParams = injectNavParams();
   private readonly launcher = inject(AppLauncher);
@@ -62,7 +66,9 @@ export class DocumentDetailPage extends BasePage {
 
   init(): void {
     const page: unknown = this.navParams.get('page');
-    if (isRecord(page)) this.document.set(page as DocumentItem);
+    if (isRecord(page) && ['title', 'description', 'features'].some((key) => page[key])) {
+      this.document.set(page as DocumentItem);
+    } else this.notFound.set(true);
   }
 
   select(value: unknown): void {

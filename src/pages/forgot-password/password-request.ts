@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../models/api-response';
@@ -5,10 +6,12 @@ import { validateAllFormFields } from '../../providers/form-rules';
 
 /**
  * One request per tap for the password forms: an invalid form shows its texts and sends
- * nothing; a refusal shows the server's message; a failed request shows nothing.
+ * nothing; a refusal shows the server's message; a failed request sets `notSent`.
  */
 export class PasswordRequest {
   private sending = false;
+  /** The last send got no answer: the form keeps what was typed and may say so. */
+  readonly notSent = signal(false);
 
   constructor(private readonly showAlert: (message: string) => unknown) {}
 
@@ -23,6 +26,7 @@ export class PasswordRequest {
     }
     if (this.sending) return;
     this.sending = true;
+    this.notSent.set(false);
     const answer = await Promise.resolve()
       .then(request)
       .catch(() => undefined);
@@ -36,7 +40,10 @@ export class PasswordRequest {
         if (res.err_code === '') done();
         else void this.showAlert(res.err_msg);
       },
-      error: () => (this.sending = false),
+      error: () => {
+        this.sending = false;
+        this.notSent.set(true);
+      },
     });
   }
 }

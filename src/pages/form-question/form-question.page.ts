@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
+import { NotSentComponent } from '../../components/not-sent/not-sent.component';
 import { App } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
@@ -39,6 +40,7 @@ export const QUESTION_MESSAGES: MessageTable = {
     IonButton,
     FieldMessagesComponent,
     MenuButtonComponent,
+    NotSentComponent,
   ],
   templateUrl: './form-question.page.html',
   styleUrl: './form-question.page.scss',
@@ -51,6 +53,8 @@ export class FormQuestionPage extends BasePage {
   });
   readonly messages = QUESTION_MESSAGES;
   readonly sending = signal(false);
+  /** The last request got no answer; the form keeps what was typed. */
+  readonly notSent = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
@@ -71,6 +75,7 @@ export class FormQuestionPage extends BasePage {
       return;
     }
     this.sending.set(true);
+    this.notSent.set(false);
     this.api.post<unknown>(AppConfig.add_request, this.form.getRawValue()).subscribe({
       next: (res) => {
         this.sending.set(false);
@@ -83,7 +88,10 @@ export class FormQuestionPage extends BasePage {
         void this.pageAnimation('slide', 'left');
         void this.navCtrl.push('QuestionsPage');
       },
-      error: () => this.sending.set(false),
+      error: () => {
+        this.sending.set(false);
+        this.notSent.set(true);
+      },
     });
   }
 

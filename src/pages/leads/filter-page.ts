@@ -1,4 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +28,7 @@ export const FILTER_PAGE_IMPORTS = [
   ProjectFilterView,
   DatePickerComponent,
   TranslatePipe,
+  LoadErrorComponent,
 ] as const;
 
 /** A lead screen filtered by project: the project buttons, search and clear. */

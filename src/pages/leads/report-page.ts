@@ -1,7 +1,7 @@
 import { Directive, signal } from '@angular/core';
 import { ReportGroup, ReportType, reportGroupsOf } from '../../models/lead-report';
 import { AppConfig } from '../../providers/app-config';
-import { LatestRequest } from '../../providers/latest-request';
+import { ShownSelection } from '../../providers/latest-request';
 import { ProjectFilterPage } from './filter-page';
 
 /** A report of the agent's customers for a project and a date range; the subclass names its type. */
@@ -11,7 +11,8 @@ export abstract class ReportPage extends ProjectFilterPage {
   readonly end_date = signal('');
   /** None until the first report arrives. */
   readonly data = signal<ReportGroup[] | null>(null);
-  private readonly latest = new LatestRequest();
+  /** A report that never came puts the project and dates back to those of the report shown. */
+  private readonly selection = new ShownSelection([this.project_id, this.start_date, this.end_date]);
 
   /** The report the screen asks for; a getter, so the first request has it. */
   abstract get type(): ReportType;
@@ -23,7 +24,7 @@ export abstract class ReportPage extends ProjectFilterPage {
   }
 
   init(): void {
-    const current = this.latest.begin();
+    const asked = this.selection.begin();
     const body = {
       project_id: this.project_id(),
       type: this.type,
@@ -32,12 +33,24 @@ export abstract class ReportPage extends ProjectFilterPage {
     };
     this.api.post(AppConfig.reports, body).subscribe({
       next: (res) => {
-        if (!current()) return;
-        if (this.showRefusal(res)) return;
+        if (!asked.isNewest()) return;
+        if (this.showRefusal(res)) {
+          asked.failed();
+          return;
+        }
         this.data.set(reportGroupsOf(res.data, this.type) ?? []);
+        this.loadFailed.set(false);
+        asked.shown();
       },
-      error: () => undefined,
+      error: () => {
+        if (asked.isNewest() && !asked.failed()) this.loadFailed.set(true);
+      },
     });
+  }
+
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.init();
   }
 
   getProject(): void {

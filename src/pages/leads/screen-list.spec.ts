@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ShownSelection } from '../../providers/latest-request';
 import { LoaderProvider } from '../../providers/loader';
 import { FakeIndicators, fakeIndicatorsProvider } from '../../testing/fake-indicators';
 import { ScreenList } from './screen-list';
@@ -99,6 +101,22 @@ describe('ScreenList', () => {
       answer(http.expectOne('http://shop/history'));
       expect(complete).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('a first page without an answer keeps the rows shown and puts the selection back; with none shown it offers to ask again', () => {
+    const tile = signal(1);
+    const selection = new ShownSelection([tile]);
+    list.start(loader.init('http://shop/customers', { status_id: 1 }), selection.begin());
+    http.expectOne('http://shop/customers').error(new ProgressEvent('offline'));
+    expect(list.loadFailed()).toBe(true);
+
+    list.start(loader.init('http://shop/customers', { status_id: 1 }), selection.begin());
+    http.expectOne('http://shop/customers').flush(page(1, 2));
+    expect(list.loadFailed()).toBe(false);
+    tile.set(7);
+    list.start(loader.init('http://shop/customers', { status_id: 7 }), selection.begin());
+    http.expectOne('http://shop/customers').error(new ProgressEvent('offline'));
+    expect([tile(), ids(), list.loadFailed()]).toEqual([1, [1, 2], false]);
   });
 
   it('puts rows that arrived since at the top on a pull, and leaves the paging where it was', () => {

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { recordsOf } from '../../models/guards';
 import { newAhead } from '../../models/lead-fields';
+import { SelectionRequest } from '../../providers/latest-request';
 import { PagedList } from '../../providers/loader';
 import { ScreenPages, appendTo } from '../paged-area';
 
@@ -11,13 +12,28 @@ import { ScreenPages, appendTo } from '../paged-area';
  */
 export class ScreenList<T extends { id: unknown }> {
   readonly rows = signal<T[]>([]);
+  /** The newest first page got no answer and no earlier list is shown: the screen offers "Thử lại". */
+  readonly loadFailed = signal(false);
   private readonly pages = new ScreenPages();
 
   constructor(private readonly build: (data: Record<string, unknown>) => T) {}
 
-  /** A new list: its first page replaces the rows; an answer without a list empties them. */
-  start(list: PagedList): void {
-    this.pages.start(list, (res) => this.rows.set(this.recordsOf(res.data)));
+  /**
+   * A new list: its first page replaces the rows; an answer without a list empties them. `asked`
+   * hears how the first page ended: any answer is shown, no answer leaves the rows as they were.
+   */
+  start(list: PagedList, asked?: SelectionRequest): void {
+    this.pages.start(
+      list,
+      (res) => {
+        this.rows.set(this.recordsOf(res.data));
+        this.loadFailed.set(false);
+        asked?.shown();
+      },
+      () => {
+        if (!asked?.failed()) this.loadFailed.set(true);
+      },
+    );
   }
 
   /** The next page, appended; `complete` runs however the request ends. */

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { PurchaseHistoryRecord } from '../../models/purchase-history';
 import { AppConfig } from '../../providers/app-config';
+import { ShownSelection } from '../../providers/latest-request';
 import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { FILTER_PAGE_IMPORTS, ProjectFilterPage } from '../leads/filter-page';
 import { ScreenList } from '../leads/screen-list';
@@ -36,8 +37,11 @@ const LINES = [
 export class OrdersPage extends ProjectFilterPage {
   /** The month picker's "yyyy-MM"; "" for any month, sent as 0. */
   readonly month = signal('');
+  /** A page that never came puts the project and month back to those of the purchases shown. */
+  private readonly selection = new ShownSelection([this.project_id, this.month]);
   private readonly paged = new ScreenList((row) => new PurchaseHistoryRecord(row));
   readonly orders = this.paged.rows;
+  override readonly loadFailed = this.paged.loadFailed;
   protected readonly lines = LINES;
 
   private readonly loader = inject(LoaderProvider);
@@ -52,6 +56,11 @@ export class OrdersPage extends ProjectFilterPage {
     this.getProject();
   }
 
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.filter();
+  }
+
   clear(): void {
     this.project_id.set(0);
     this.month.set('');
@@ -63,7 +72,7 @@ export class OrdersPage extends ProjectFilterPage {
   }
 
   getOrders(params: LoaderParams): void {
-    this.paged.start(this.loader.init(AppConfig.history, params));
+    this.paged.start(this.loader.init(AppConfig.history, params), this.selection.begin());
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

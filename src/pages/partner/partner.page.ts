@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,8 @@ import { FieldLabelComponent } from '../../components/field-label/field-label.co
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
 import { FieldSelectComponent } from '../../components/field-select/field-select.component';
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
+import { NotSentComponent } from '../../components/not-sent/not-sent.component';
 import { FormFieldDefinition, formFieldsOf } from '../../models/form-field';
 import { isRecord } from '../../models/guards';
 import { registerIcons } from '../../platform/icons';
@@ -25,7 +27,7 @@ import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { MessageTable, validateAllFormFields } from '../../providers/form-rules';
+import { MessageTable, fieldMessages, validateAllFormFields } from '../../providers/form-rules';
 import { LoadingIndicators } from '../../providers/loading-indicator';
 import { BasePage } from '../base-page';
 
@@ -126,6 +128,8 @@ function refusalOf(body: string): string {
     DatePickerComponent,
     FieldMessagesComponent,
     HomeArrowComponent,
+    LoadErrorComponent,
+    NotSentComponent,
   ],
   templateUrl: './partner.page.html',
   styleUrls: ['../server-form.scss', './partner.page.scss'],
@@ -142,6 +146,14 @@ export class PartnerPage extends BasePage {
   readonly maxYear = `${new Date().getFullYear() - 10}-12-31`;
   /** A registration is on its way: further taps send nothing. */
   readonly sending = signal(false);
+  /** The last registration got no answer; the form keeps what was filled in. */
+  readonly notSent = signal(false);
+  /** The texts under each field, by name. */
+  readonly fieldTexts = computed(() =>
+    Object.fromEntries(
+      (this.profile() ?? []).map((field) => [field.name, fieldMessages(this.messages, field)]),
+    ),
+  );
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
@@ -155,7 +167,12 @@ export class PartnerPage extends BasePage {
     this.getPartnerField();
   }
 
+  override loadData(): void {
+    if (this.loadFailed()) this.getPartnerField();
+  }
+
   getPartnerField(): void {
+    this.loadFailed.set(false);
     this.api.get<unknown>(AppConfig.partner_field).subscribe({
       next: (res) => {
         const fields = res.err_code === '' ? formFieldsOf(res.data) : [];
@@ -163,7 +180,7 @@ export class PartnerPage extends BasePage {
         this.profile.set(fields.map((field) => ({ ...field, file: '' })));
         this.buildForm();
       },
-      error: () => undefined,
+      error: () => this.loadFailed.set(true),
     });
   }
 
@@ -265,6 +282,7 @@ export class PartnerPage extends BasePage {
       return;
     }
     this.sending.set(true);
+    this.notSent.set(false);
     this.api
       .post<unknown>(AppConfig.update_partner, { ...form.getRawValue(), images: this.image() })
       .subscribe({
@@ -274,7 +292,10 @@ export class PartnerPage extends BasePage {
           void this.showAlert(REGISTERED);
           void this.navCtrl.setRoot(this.homePage, {}, { animate: false });
         },
-        error: () => this.sending.set(false),
+        error: () => {
+          this.sending.set(false);
+          this.notSent.set(true);
+        },
       });
   }
 

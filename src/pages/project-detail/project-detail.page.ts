@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NotFoundComponent } from '../../components/not-found/not-found.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +33,7 @@ const FILES = ['file_1', 'file_2', 'file_3', 'file_4', 'file_5'] as const;
     IonItem,
     IonLabel,
     TranslatePipe,
+    NotFoundComponent,
   ],
   templateUrl: './project-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

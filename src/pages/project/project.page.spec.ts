@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import type { AlertOptions } from '@ionic/core/components';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ContactCategory } from '../../models/project';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, AlertCtrl, ToastCtrl } from '../../platform/overlays';
+import { AlertProvider } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { LoaderProvider } from '../../providers/loader';
-import { ProjectPage } from './project.page';
+import { MAYBE_BOUGHT, ProjectPage } from './project.page';
 
 interface Button {
   text: string;
@@ -19,22 +20,35 @@ describe('ProjectPage purchase prompt', () => {
   let prompts: AlertOptions[];
   let posted: unknown[];
   let toasts: string[];
+  let alerts: string[];
+  let loads: number;
 
-  function create(): ProjectPage {
+  /** With `lost`, the first purchase gets no answer. */
+  function create(lost = false): ProjectPage {
     prompts = [];
     posted = [];
     toasts = [];
+    alerts = [];
+    loads = 0;
     TestBed.configureTestingModule({
       providers: [
         {
           provide: LoaderProvider,
-          useValue: { init: () => ({ next: () => of({ err_code: '', err_msg: '', data: [] }) }) },
+          useValue: {
+            init: () => ({
+              next: () => {
+                loads++;
+                return of({ err_code: '', err_msg: '', data: [] });
+              },
+            }),
+          },
         },
         {
           provide: ApiProvider,
           useValue: {
             post: (_url: string, body: unknown) => {
               posted.push(body);
+              if (lost && posted.length === 1) return throwError(() => new Error('no answer'));
               return of({
                 err_code: posted.length > 1 ? 'out_of_stock' : '',
                 err_msg: 'Đã hết liên hệ.',
@@ -62,6 +76,7 @@ describe('ProjectPage purchase prompt', () => {
             },
           },
         },
+        { provide: AlertProvider, useValue: { show: async (_t: string, text: string) => alerts.push(text) } },
         { provide: ActionSheetCtrl, useValue: {} },
         { provide: NavStack, useValue: {} },
       ],
@@ -124,5 +139,28 @@ describe('ProjectPage purchase prompt', () => {
     await flush();
     expect(posted).toEqual([]);
     expect(prompts[0]?.message).toBe('Danh mục này hiện không có số lượng để mua.');
+  });
+
+  it('says a purchase without an answer may have gone through, and buys again only once the amounts came back', async () => {
+    const page = create(true);
+    await page.presentPrompt(1, category('3'));
+    buttonOf(prompts[0], 'Mua')?.handler?.(2);
+    await flush();
+    expect(alerts).toEqual([MAYBE_BOUGHT]);
+    expect(toasts).toEqual([]);
+    expect(loads).toBe(2);
+    expect(page.checking()).toBe(false);
+
+    await page.presentPrompt(1, category('3'));
+    buttonOf(prompts[1], 'Mua')?.handler?.(1);
+    await flush();
+    expect(posted).toHaveLength(2);
+  });
+
+  it('lets no purchase start while the amounts after a lost answer are on their way', async () => {
+    const page = create();
+    page.checking.set(true);
+    await page.presentPrompt(1, category('3'));
+    expect(prompts).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +17,7 @@ import { registerIcons } from '../../platform/icons';
 import { EnterGuard } from '../../platform/nav/guard';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, AlertCtrl, ToastCtrl } from '../../platform/overlays';
+import { AlertProvider } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { signedInOr } from '../../providers/signed-in.guard';
@@ -23,6 +25,9 @@ import { LoaderParams, LoaderProvider } from '../../providers/loader';
 import { BasePage } from '../base-page';
 
 registerIcons({ cart });
+
+export const MAYBE_BOUGHT =
+  'Không nhận được trả lời cho lần mua này: có thể giao dịch đã thực hiện. Hãy xem lịch sử mua trước khi mua lại.';
 
 export interface PurchaseBody {
   project_id: ProjectRecord['id'];
@@ -44,6 +49,7 @@ export interface PurchaseBody {
     IonIcon,
     AccordionListComponent,
     TranslatePipe,
+    LoadErrorComponent,
   ],
   templateUrl: './project.page.html',
   styleUrl: './project.page.scss',
@@ -55,6 +61,8 @@ export class ProjectPage extends BasePage {
 
   readonly projects = signal<ProjectRecord[]>([]);
   readonly detail_text = signal('');
+  /** A purchase's answer was lost: no other purchase until the amounts have been asked again. */
+  readonly checking = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   readonly navCtrl = inject(NavStack);
@@ -63,6 +71,7 @@ export class ProjectPage extends BasePage {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertCtrl);
   private readonly actionSheetCtrl = inject(ActionSheetCtrl);
+  private readonly alerts = inject(AlertProvider);
 
   constructor() {
     super();
@@ -74,11 +83,20 @@ export class ProjectPage extends BasePage {
     this.translate.get('LIST_PROJECT_VIEW').subscribe((text: unknown) => this.detail_text.set(String(text)));
   }
 
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.init();
+  }
+
   getProjects(params: LoaderParams): void {
     const list = this.loader.init(AppConfig.project, params);
     list.next().subscribe({
-      next: (res) => this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p))),
-      error: () => undefined,
+      next: (res) => {
+        this.projects.set(recordsOf(res.data).map((p) => new ProjectRecord(p)));
+        this.checking.set(false);
+        this.loadFailed.set(false);
+      },
+      error: () => this.loadFailed.set(true),
     });
   }
 
@@ -97,6 +115,7 @@ export class ProjectPage extends BasePage {
 
   /** Asks how many contacts to buy; each prompt buys at most once. */
   async presentPrompt(projectId: ProjectRecord['id'], category: ContactCategory): Promise<void> {
+    if (this.checking()) return;
     const choices = this._makeAlertOptionInput(category.max_pick);
     let answered = false;
     const alert = await this.alertCtrl.create({
@@ -108,7 +127,7 @@ export class ProjectPage extends BasePage {
         {
           text: 'Mua',
           handler: (value: unknown) => {
-            if (answered) return;
+            if (answered || this.checking()) return;
             answered = true;
             const quantity = Number(value);
             if (!choices.length || !Number.isInteger(quantity) || quantity < 1) return;
@@ -134,7 +153,12 @@ export class ProjectPage extends BasePage {
       next: (res) => {
         if (!this.showRefusal(res)) void this.showAlert('Mua thành công');
       },
-      error: () => undefined,
+      // The contacts may have been bought and paid for: say so, and show the amounts as they are now.
+      error: () => {
+        this.checking.set(true);
+        void this.alerts.show('Chưa rõ kết quả', MAYBE_BOUGHT);
+        this.init();
+      },
     });
   }
 }

@@ -6,7 +6,7 @@ import { CallNumber } from '../../platform/native/dialer';
 import { App } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
-import { AlertProvider } from '../../providers/alert';
+import { AlertProvider, NOT_SENT } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { QuestionsPage, showsContact } from './questions.page';
 
@@ -88,11 +88,18 @@ describe('QuestionsPage', () => {
     lists()[1].answer.next(ok([{ id: 2, status_id: 'done' }]));
     lists()[0].answer.next(ok([{ id: 1 }, { id: 2 }]));
     expect(page.requestList().map((r) => r.id)).toEqual([2]);
-    // A refusal keeps the list and says why.
+    // A refusal keeps the list, says why and puts the filter back to the list's.
     page.clear();
+    expect(page.status()).toBe('');
     lists()[2].answer.next({ err_code: 'invalid_input', err_msg: 'Ngày không hợp lệ.', data: null });
     expect(page.requestList().map((r) => r.id)).toEqual([2]);
     expect(toasts).toEqual(['Ngày không hợp lệ.']);
+    expect(page.status()).toBe('done');
+    // So does a list that never came.
+    page.start_date.set('2026-01-01');
+    page.filter();
+    lists()[3].answer.error(new Error('offline'));
+    expect([page.status(), page.start_date()]).toEqual(['done', '']);
   });
 
   it('sends one status change at a time and asks the list again only after it is accepted', async () => {
@@ -110,5 +117,22 @@ describe('QuestionsPage', () => {
     choice = null;
     await page.updateStatus(request);
     expect(changes()).toHaveLength(2);
+  });
+
+  it('opens the status choice again on the status chosen when the change got no answer', async () => {
+    const page = create();
+    const asked: { current: unknown; message: string }[] = [];
+    TestBed.inject(AlertProvider).choose = async (_t, _c, current, _b, message = '') => {
+      asked.push({ current, message });
+      return asked.length === 1 ? 'done' : null;
+    };
+    await page.updateStatus(requestRecordOf({ id: 5, status_id: 'new' }));
+    answers.filter((a) => a.url.endsWith('/status'))[0].answer.error(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(asked).toEqual([
+      { current: 'new', message: '' },
+      { current: 'done', message: NOT_SENT },
+    ]);
+    expect(toasts).toEqual([]);
   });
 });

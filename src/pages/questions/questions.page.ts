@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { arrowBack, call, close, ellipsisHorizontal, search } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { isRecord, recordsOf } from '../../models/guards';
 import { REQUEST_STATUS_NAMES, RequestRecord, requestRecordOf } from '../../models/request';
@@ -16,10 +17,10 @@ import { App } from '../../platform/nav/app';
 import { injectNavParams } from '../../platform/nav/nav-params';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ActionSheetCtrl, ToastCtrl } from '../../platform/overlays';
-import { AlertProvider, PromptChoice } from '../../providers/alert';
+import { AlertProvider, NOT_SENT, PromptChoice } from '../../providers/alert';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { LatestRequest } from '../../providers/latest-request';
+import { ShownSelection } from '../../providers/latest-request';
 import { BasePage } from '../base-page';
 
 registerIcons({ search, close, call, more: ellipsisHorizontal, 'arrow-back': arrowBack });
@@ -59,7 +60,17 @@ export function showsContact(request: RequestRecord): boolean {
 /** The consultation requests the user sent, or those sent to the user, with their filters. */
 @Component({
   selector: 'page-questions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, DatePickerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    DatePickerComponent,
+    LoadErrorComponent,
+  ],
   templateUrl: './questions.page.html',
   styleUrl: './questions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,7 +95,8 @@ export class QuestionsPage extends BasePage {
   private readonly alerts = inject(AlertProvider);
   private readonly actionSheets = inject(ActionSheetCtrl);
   private readonly dialer = inject(CallNumber);
-  private readonly latest = new LatestRequest();
+  /** A list that never came puts the status and dates back to those of the list shown. */
+  private readonly selection = new ShownSelection([this.status, this.start_date, this.end_date]);
 
   constructor() {
     super();
@@ -136,12 +148,18 @@ export class QuestionsPage extends BasePage {
     await sheet.present();
   }
 
-  async updateStatus(request: RequestRecord): Promise<void> {
+  /** A change that got no answer opens the choice again on the status chosen, saying it was not sent. */
+  async updateStatus(
+    request: RequestRecord,
+    chosen: unknown = request.status_id,
+    message = '',
+  ): Promise<void> {
     const choice = await this.alerts.choose(
       'Cập nhật trạng thái',
       statusChoices(this.key),
-      request.status_id,
+      chosen,
       'Cập nhật',
+      message,
     );
     if (choice === null || this.updating()) return;
     this.updating.set(true);
@@ -152,21 +170,36 @@ export class QuestionsPage extends BasePage {
         void this.showAlert('Cập nhật thành công!');
         this.getList();
       },
-      error: () => this.updating.set(false),
+      error: () => {
+        this.updating.set(false);
+        void this.updateStatus(request, choice, NOT_SENT);
+      },
     });
   }
 
+  /** A first load that failed is asked again when the screen is entered again. */
+  override loadData(): void {
+    if (this.loadFailed()) this.getList();
+  }
+
   getList(): void {
-    const isLatest = this.latest.begin();
+    const asked = this.selection.begin();
     const url = this.receiver() ? AppConfig.received : AppConfig.request;
     const body = { status_id: this.status(), start_date: this.start_date(), end_date: this.end_date() };
     this.api.post<unknown>(url, body).subscribe({
       next: (res) => {
-        if (!isLatest()) return;
-        if (this.showRefusal(res)) return;
-        if (Array.isArray(res.data)) this.requestList.set(recordsOf(res.data).map(requestRecordOf));
+        if (!asked.isNewest()) return;
+        if (this.showRefusal(res) || !Array.isArray(res.data)) {
+          asked.failed();
+          return;
+        }
+        this.requestList.set(recordsOf(res.data).map(requestRecordOf));
+        this.loadFailed.set(false);
+        asked.shown();
       },
-      error: () => undefined,
+      error: () => {
+        if (asked.isNewest() && !asked.failed()) this.loadFailed.set(true);
+      },
     });
   }
 }

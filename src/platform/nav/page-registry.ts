@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { lazyImport } from '../lazy-import';
 
 /** One screen of the app, opened by its registry name. */
 export interface PageEntry {
@@ -35,7 +36,7 @@ export class PageResolver {
   async load(name: string): Promise<Type<unknown>> {
     const entry = this.byName.get(name);
     if (!entry) throw new Error(`Unknown page ${name}`);
-    const component = await entry.load();
+    const component = await lazyImport(entry.load);
     this.names.set(component, name);
     return component;
   }

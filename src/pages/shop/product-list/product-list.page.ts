@@ -8,6 +8,7 @@ import { LoadErrorComponent } from '../../../components/load-error/load-error.co
 import { SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
 import { iconOf, registerIcons } from '../../../platform/icons';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
 import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
@@ -47,6 +48,7 @@ interface OpeningEntry {
     CatalogueHeaderView,
     ProductGridView,
     LoadErrorComponent,
+    NotFoundComponent,
   ],
   templateUrl: './product-list.page.html',
   styleUrl: './product-list.page.scss',
@@ -71,6 +73,8 @@ export class ProductListPage extends CatalogueListPage {
   });
   readonly limitArea = signal(false);
   readonly error_text = signal<string | undefined>(undefined);
+  /** The list names a category the shop does not have (a link's id that is no id, or an unknown one). */
+  readonly notFound = signal(false);
   readonly order_by = signal<string>('product_name|ASC');
   readonly sortChoices = SORT_CHOICES;
   protected readonly iconOf = iconOf;
@@ -79,12 +83,14 @@ export class ProductListPage extends CatalogueListPage {
     super();
     const raw = this.navParams.get<unknown>('page');
     const page: OpeningEntry | undefined = isRecord(raw) ? raw : undefined;
+    // Category ids are whole numbers: "ProductListPage/abc" names none.
+    if (page?.id !== undefined && !/^\d+$/.test(String(page.id))) this.notFound.set(true);
     if (page) {
       this.paramsProduct['catid'] = page.id;
       this.paramsCategory['catid'] = page.id;
       if (page.category_name) this.page_title.set(page.category_name);
       if (page.title) this.page_title.set(page.title);
-      if (!this.page_title() && isId(page.id)) {
+      if (!this.page_title() && isId(page.id) && !this.notFound()) {
         this.loadTitle(page.id, 'category_product', (title) => this.page_title.set(title));
       }
     }
@@ -128,12 +134,15 @@ export class ProductListPage extends CatalogueListPage {
   }
 
   _getProducts(): void {
+    if (this.notFound()) return;
     const request = withSortSplit(this.paramsProduct);
     request['location'] = this.userLocation;
     this.pager.first(request, (res) => {
       if (res.err_code === '403') {
         this.limitArea.set(true);
         this.error_text.set(res.err_msg);
+      } else if (res.err_code === 'not_found') {
+        this.notFound.set(true);
       } else if (res.err_code === '') {
         this.limitArea.set(false);
         this.pager.replace(res.data);
@@ -143,6 +152,7 @@ export class ProductListPage extends CatalogueListPage {
 
   _getCategories(): void {
     this.categories.set([]);
+    if (this.notFound()) return;
     this.api.get<unknown>(AppConfig.shopcategory, this.paramsCategory).subscribe({
       next: (res) => {
         if (res.err_code !== '') return;

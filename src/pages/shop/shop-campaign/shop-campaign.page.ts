@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { isRecord } from '../../../models/guards';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
 import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
@@ -14,7 +15,7 @@ const PAGE_SIZE = 16;
 /** The products of one campaign, 16 a page, under the campaign's title. */
 @Component({
   selector: 'page-shop-campaign',
-  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent],
+  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent, NotFoundComponent],
   templateUrl: './shop-campaign.page.html',
   styleUrl: './shop-campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,6 +31,8 @@ export class ShopCampaignPage extends CatalogueListPage {
   };
   readonly pager = this.createPager(AppConfig.shopcampaign, { padOdd: true });
   readonly page_title = signal('');
+  /** The server knows no campaign by the id it was opened with, or it was opened without one. */
+  readonly notFound = signal(false);
 
   constructor() {
     super();
@@ -46,6 +49,7 @@ export class ShopCampaignPage extends CatalogueListPage {
   override loadData(): void {
     this.pager.first(withSortSplit(this.paramsProduct), (res) => {
       if (res.err_code === '') this.pager.replace(res.data);
+      else if (res.err_code === 'not_found') this.notFound.set(true);
     });
   }
 

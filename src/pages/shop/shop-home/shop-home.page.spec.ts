@@ -10,6 +10,7 @@ import { PageModalController } from '../../../platform/nav/modal';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
+import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { HomeRequest } from './home-request';
 import { ShopHomePage } from './shop-home.page';
 
@@ -54,6 +55,8 @@ describe('ShopHomePage', () => {
         },
         { provide: MenuCtrl, useValue: {} },
         { provide: PageModalController, useValue: {} },
+        // Its idle preload would fetch the sheet's modules after the test has ended.
+        { provide: ProductSheetOpener, useValue: { preload: () => undefined } },
       ],
     });
     before?.();

@@ -41,13 +41,25 @@ describe('ShopOrderDetailPage', () => {
     expect(asked.map((a) => a.url)).toEqual([`${AppConfig.shoporderdetail}/1001%2F..%2F1003%3Fx%3D1`]);
   });
 
-  it('shows what it was given until the detail arrives, and keeps it when the detail is refused', () => {
-    const { page, asked } = create({ page: { id: 1004, title: 'Cảm ơn', viewtype: 'customer' } });
+  it('shows what it was given until the detail arrives, and keeps a full order when the detail is refused', () => {
+    const { page, asked } = create({
+      page: { id: 1004, order_number: 'DH1004', title: 'Cảm ơn', viewtype: 'customer' },
+    });
     expect(asked[0].params).toEqual({ viewtype: 'customer' });
-    expect(page.order()?.order_number).toBe('');
+    expect(page.order()?.order_number).toBe('DH1004');
     asked[0].answer.next({ err_code: 'not_found', err_msg: 'x', data: null });
     expect(page.order()?.id).toBe(1004);
-    expect(page.canCancel()).toBe(false);
+    expect([page.canCancel(), page.notFound()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an id the server does not know for this customer', { page: { id: 1001 } }, true],
+    ['no order at all', {}, false],
+  ])('says it is not found when opened with %s', (_case, params, asks) => {
+    const { page, asked } = create(params);
+    if (asks) asked[0].answer.next({ err_code: 'not_found', err_msg: 'x', data: null });
+    expect(asked).toHaveLength(asks ? 1 : 0);
+    expect([page.order(), page.notFound()]).toEqual([undefined, true]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { injectNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
 import { BasePage } from '../../base-page';
 import { MoneyPipe } from '../widget/money.pipe';
@@ -63,6 +64,7 @@ function linesOf(value: unknown): OrderedLine[] {
     IonContent,
     IonFooter,
     MoneyPipe,
+    NotFoundComponent,
   ],
   templateUrl: './shop-order-detail.page.html',
   styleUrl: './shop-order-detail.page.scss',
@@ -70,6 +72,8 @@ function linesOf(value: unknown): OrderedLine[] {
 })
 export class ShopOrderDetailPage extends BasePage {
   readonly order = signal<OrderRecord | undefined>(undefined);
+  /** Opened without an order, or the server knows none of this customer's by its id. */
+  readonly notFound = signal(false);
   viewtype: unknown = 'customer';
   readonly products = computed(() => {
     const products = this.order()?.['products'];
@@ -93,7 +97,10 @@ export class ShopOrderDetailPage extends BasePage {
   constructor() {
     super();
     const page = this.navParams.get<unknown>('page');
-    if (!isRecord(page)) return;
+    if (!isRecord(page)) {
+      this.notFound.set(true);
+      return;
+    }
     const order = page instanceof OrderRecord ? page : new OrderRecord(page);
     this.order.set(order);
     this.viewtype = order.viewtype;
@@ -106,6 +113,11 @@ export class ShopOrderDetailPage extends BasePage {
     this.api.get(url, { viewtype: this.viewtype }).subscribe({
       next: (res) => {
         if (res.err_code === '' && isRecord(res.data)) this.order.set(new OrderRecord(res.data));
+        // A full order handed over by the list stays; a bare id the server does not know is not found.
+        else if (res.err_code === 'not_found' && !this.order()?.order_number) {
+          this.order.set(undefined);
+          this.notFound.set(true);
+        }
       },
       error: () => undefined,
     });

@@ -100,6 +100,28 @@ describe('ShopReportPage', () => {
     expect(asked[1].params['date']).toBe('2026-03-15');
   });
 
+  it('puts the year back to the bars shown when the counts of another year never came', async () => {
+    const { page } = await create({ viewtype: 'month' });
+    const shownYear = page.year();
+    asked[0].answer.next(ok([{ num: 4 }]));
+    page.changeYear(shownYear + 1);
+    asked[1].answer.error(new Error('offline'));
+    expect(page.year()).toBe(shownYear);
+    expect(page.values()).toEqual([4]);
+    expect(page.loadFailed()).toBe(false);
+  });
+
+  it('empties the bars and offers to ask again when the first counts never came', async () => {
+    const { page } = await create();
+    asked[0].answer.error(new Error('offline'));
+    expect(page.loadFailed()).toBe(true);
+    expect(page.bars().every((bar) => bar.value === null)).toBe(true);
+    page.getData();
+    asked[1].answer.next(ok([{ num: 2 }]));
+    expect(page.loadFailed()).toBe(false);
+    expect(page.values()).toEqual([2]);
+  });
+
   it('an answer that comes before the chart exists is drawn with it', async () => {
     const pending = create();
     // Set once the page is made: its first request, sent just before the chart is drawn, is answered at once.

@@ -33,13 +33,14 @@ import {
   LinearScale,
 } from 'chart.js';
 import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { injectNavParams } from '../../../platform/nav/nav-params';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
-import { LatestRequest } from '../../../providers/latest-request';
+import { ShownSelection } from '../../../providers/latest-request';
 import {
   DATASET_LABEL,
   MONTH_LABELS,
@@ -81,6 +82,7 @@ export const BAR_CHART = new InjectionToken<
     IonSelectOption,
     DatePickerComponent,
     NavStartComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './shop-report.page.html',
   styleUrl: './shop-report.page.scss',
@@ -90,7 +92,8 @@ export class ShopReportPage {
   readonly navParams = injectNavParams();
   private readonly api = inject(ApiProvider);
   private readonly bizStorage = inject(KeyValueStore);
-  private readonly latest = new LatestRequest();
+  /** Counts that never came put the warehouse, week and year back to those of the bars shown. */
+  private readonly selection: ShownSelection;
 
   readonly viewtype = modeOf(this.navParams.get('item'));
   readonly stocks = signal<StockRecord[]>([]);
@@ -103,6 +106,8 @@ export class ShopReportPage {
   readonly values = signal<(number | null)[]>([]);
   /** The server's refusal of the last request (a customer is not staff), shown above the chart. */
   readonly refusal = signal('');
+  /** No counts came and none were shown before: the bars are empty and "Thử lại" asks again. */
+  readonly loadFailed = signal(false);
   /** The bars as text, for screen readers and tests. */
   readonly bars = computed(() =>
     (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
@@ -114,6 +119,7 @@ export class ShopReportPage {
   private readonly stocksRead: Promise<void>;
 
   constructor() {
+    this.selection = new ShownSelection([this.stock_id, this.week, this.year]);
     this.stocksRead = this.bizStorage.get('USER_STOCK').then(
       (stored) => {
         const stocks = stocksOf(stored);
@@ -124,7 +130,7 @@ export class ShopReportPage {
     );
     afterNextRender(() => void this.buildChart());
     inject(DestroyRef).onDestroy(() => {
-      this.latest.cancel();
+      this.selection.cancel();
       this.barChart?.destroy();
     });
   }
@@ -149,16 +155,26 @@ export class ShopReportPage {
 
   /** Asks the counts of the current choice; an answer to an earlier choice is dropped. */
   getData(): void {
-    const isCurrent = this.latest.begin();
+    const asked = this.selection.begin();
     this.api.get<unknown>(AppConfig.report, this.prepareParams()).subscribe({
       next: (res) => {
-        if (!isCurrent()) return;
+        if (!asked.isNewest()) return;
         this.refusal.set(res.err_code === '' ? '' : res.err_msg || 'Không tải được thống kê.');
-        if (res.err_code !== '') return;
+        if (res.err_code !== '') {
+          asked.failed();
+          return;
+        }
+        this.loadFailed.set(false);
         this.values.set(valuesOf(res.data));
         this.redraw();
+        asked.shown();
       },
-      error: () => undefined,
+      error: () => {
+        if (!asked.isNewest() || asked.failed()) return;
+        this.loadFailed.set(true);
+        this.values.set((this.labels() ?? []).map(() => null));
+        this.redraw();
+      },
     });
   }
 

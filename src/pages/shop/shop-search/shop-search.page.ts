@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
 import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
@@ -11,7 +12,7 @@ const PAGE_SIZE = 16;
 /** The products that match a text, 16 a page; no location, category or sort of the customer's. */
 @Component({
   selector: 'page-shop-search',
-  imports: [IonContent, CatalogueHeaderView, ProductGridView],
+  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent],
   templateUrl: './shop-search.page.html',
   styleUrl: './shop-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,14 +46,34 @@ export class ShopSearchPage extends CatalogueListPage {
 
   override goSearchPage(): void {
     if (this.q() === '') return;
+    this.paramsProduct['q'] = this.q();
     this._getProducts();
   }
 
+  /** The field follows typing; the search, and the pages after it, take the text only on Enter. */
+  typed(q: string): void {
+    this.q.set(q);
+  }
+
+  /**
+   * Each search pages a request of its own, so further pages carry its text, not one typed
+   * since. Its results replace the shown ones whatever the answer: a refused or failed search
+   * shows none rather than those of the text before.
+   */
   _getProducts(): void {
-    this.paramsProduct.offset = 0;
-    this.pager.first(this.paramsProduct, (res) => {
-      this.loaded.set(true);
-      if (Array.isArray(res.data)) this.pager.replace(res.data);
-    });
+    this.loadFailed.set(false);
+    this.pager.first(
+      { ...this.paramsProduct, offset: 0 },
+      (res) => {
+        const refused = this.showRefusal(res);
+        this.loaded.set(!refused);
+        this.pager.replace(refused || !Array.isArray(res.data) ? [] : res.data);
+      },
+      () => {
+        this.loaded.set(false);
+        this.loadFailed.set(true);
+        this.pager.replace([]);
+      },
+    );
   }
 }

@@ -39,9 +39,9 @@ export class ProductPager {
     this.pages = new ScreenPages(failed);
   }
 
-  /** Asks for the first page; `apply` gets its answer unless a newer first page was asked. */
-  first(params: LoaderParams, apply: (res: ApiResponse) => void): void {
-    this.pages.start(this.loader.init(this.url, params), apply);
+  /** Asks for the first page; `apply` (or `failed`, without an answer) hears of it unless a newer first page was asked. */
+  first(params: LoaderParams, apply: (res: ApiResponse) => void, failed?: () => void): void {
+    this.pages.start(this.loader.init(this.url, params), apply, failed);
   }
 
   /** The products of a first answer in place of the shown ones. */
