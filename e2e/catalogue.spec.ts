@@ -263,6 +263,7 @@ test.describe('search and campaigns', () => {
     await field.press('Enter');
     const retry = results.locator('app-load-error');
     await expect(retry).toContainText('Không tải được kết quả tìm kiếm.');
+    await expect(toast(page)).toHaveText('Không kết nối được máy chủ. Vui lòng thử lại.');
     await expect(names(results)).toHaveCount(0);
     await expect(results.locator('.search__empty')).toHaveCount(0);
     await shop.switchOp('shopproducts', 'off');
@@ -272,7 +273,8 @@ test.describe('search and campaigns', () => {
     await shop.canned('shopproducts', { err_code: 'busy', err_msg: 'Máy chủ đang bận.', data: null });
     await field.fill('ao');
     await field.press('Enter');
-    await expect(toast(page)).toHaveText('Máy chủ đang bận.');
+    // The failure's message may still show beside the refusal's.
+    await expect(toast(page).filter({ hasText: 'Máy chủ đang bận.' })).toBeVisible();
     await expect(names(results)).toHaveCount(0);
     await expect(results.locator('.search__empty')).toHaveCount(0);
     consoleErrors.length = 0;

@@ -302,7 +302,11 @@ test('a payment whose status query failed is checked again by "Đặt hàng", ne
   consoleErrors,
 }) => {
   await payWithoutStatus(page, shop, 'http500');
-  await expect(toast(page)).toContainText('Đang kiểm tra thanh toán');
+  // The failed query is told too, by the road's own message.
+  await expect(
+    toast(page).filter({ hasText: 'Không kết nối được máy chủ. Vui lòng thử lại.' }),
+  ).toBeVisible();
+  await expect(toast(page).filter({ hasText: 'Đang kiểm tra thanh toán' })).toBeVisible();
   await expect(title(page)).toHaveText('Xác nhận đơn hàng');
   await shop.switchOp('shoppaymentstatus', 'off');
   await placeOrder(page).click();

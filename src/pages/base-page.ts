@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
 import { App } from '../platform/nav/app';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -47,6 +48,13 @@ export abstract class BasePage implements OnInit, OnDestroy {
   };
   /** The delivery location id; unset until read. */
   readonly location = signal<number | undefined>(undefined);
+  /**
+   * The screen's last first load got no usable answer: it shows the error state in place of its
+   * content or its empty text, and loads again on its next entry or on "Thử lại".
+   */
+  readonly loadFailed = signal(false);
+  /** The server has answered the screen's first load: only now may an empty text show. */
+  readonly answered = signal(false);
 
   protected readonly nativePageTransitions = inject(NativePageTransitions);
   protected bizStorage?: KeyValueStore;
@@ -108,6 +116,26 @@ export abstract class BasePage implements OnInit, OnDestroy {
 
   /** Run after a new location has been stored. */
   locationChangeEvent(): void {}
+
+  /** "Thử lại" of the error state. */
+  retryLoad(): void {
+    this.loadData();
+  }
+
+  /**
+   * A first load: its answer, refusals included, goes to `apply` and ends the error state; a
+   * request with no usable answer starts it (the road has already told the user).
+   */
+  protected firstLoad<T>(answer: Observable<ApiResponse<T>>, apply: (res: ApiResponse<T>) => void): void {
+    answer.subscribe({
+      next: (res) => {
+        this.loadFailed.set(false);
+        this.answered.set(true);
+        apply(res);
+      },
+      error: () => this.loadFailed.set(true),
+    });
+  }
 
   async showAlert(message: string): Promise<void> {
     if (this.toastCtrl) await showToast(this.toastCtrl, message);

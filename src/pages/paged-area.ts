@@ -16,6 +16,15 @@ export class ScreenPages {
   private readonly latest = new LatestRequest();
 
   /**
+   * `loadFailed`, when given, follows whether the newest first page got no usable answer;
+   * `answered` turns on with the first answer.
+   */
+  constructor(
+    private readonly loadFailed?: WritableSignal<boolean>,
+    private readonly answered?: WritableSignal<boolean>,
+  ) {}
+
+  /**
    * Makes `list` the screen's and asks its first page; `apply` gets it unless a newer list
    * started, and so does `failed` when the request got no answer (the list is left as it was).
    */
@@ -24,10 +33,15 @@ export class ScreenPages {
     this.list = list;
     list.next().subscribe({
       next: (res) => {
-        if (isNewest()) apply(res);
+        if (!isNewest()) return;
+        this.loadFailed?.set(false);
+        this.answered?.set(true);
+        apply(res);
       },
       error: () => {
-        if (isNewest()) failed();
+        if (!isNewest()) return;
+        this.loadFailed?.set(true);
+        failed();
       },
     });
   }
@@ -36,6 +50,7 @@ export class ScreenPages {
   clear(): void {
     this.latest.cancel();
     this.list = undefined;
+    this.loadFailed?.set(false);
   }
 
   /**

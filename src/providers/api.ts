@@ -5,10 +5,12 @@ import { ApiResponse, RequestParams } from '../models/api-response';
 import { appendQuery, shopRequest, toQueryString } from './http-util';
 import { IndicatorHandle, LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
+import { FailureNotice } from './request-failure';
 
 /**
  * Single requests to the shop's server, held by screens as `api`. Every answer, refusals
- * included, goes to the caller unchanged; only a failed request goes to its failure handler.
+ * included, goes to the caller unchanged; only a failed request goes to its failure handler,
+ * as a `RequestFailure`, once the road has told the user.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -20,6 +22,7 @@ export class ApiProvider {
   private readonly http = inject(HttpClient);
   private readonly indicators = inject(LoadingIndicators);
   private readonly logger = inject(LogProvider);
+  private readonly notice = inject(FailureNotice);
 
   get<T = unknown>(url: string, params?: RequestParams): Observable<ApiResponse<T>> {
     this.showLoading = params?.['showLoading'] === true;
@@ -42,6 +45,7 @@ export class ApiProvider {
     return shopRequest<T>(request, {
       settle: () => this.close(indicator),
       log: (error) => this.logger.log('ApiProvider: request failed', error),
+      notice: this.notice,
     });
   }
 

@@ -91,6 +91,18 @@ describe('AuthService', () => {
       ['nothing stored', {}, 'not_found', false],
       ['a live token', { [AppConfig.access_token]: live() }, 'valid', true],
       ['an expired token', { [AppConfig.access_token]: expired }, 'invalid', false],
+      [
+        'a live token without a user',
+        { [AppConfig.access_token]: token({ exp: now() + 3600 }) },
+        'invalid',
+        false,
+      ],
+      [
+        'a live token whose user has no name',
+        { [AppConfig.access_token]: live({ id: 5, name: ' ' }) },
+        'invalid',
+        false,
+      ],
     ])('with %s answers %s', async (_case, stored, answer, signedIn) => {
       const auth = start(stored);
       const logins = vi.fn();
@@ -192,7 +204,7 @@ describe('AuthService', () => {
     const answer = auth[operation]({});
     expect(indicators.showing).toBe(1);
     http.expectOne(url).flush('down', { status: 500, statusText: 'Server Error' });
-    await expect(firstValueFrom(answer)).rejects.toMatchObject({ status: 500 });
+    await expect(firstValueFrom(answer)).rejects.toMatchObject({ kind: 'http', cause: { status: 500 } });
     expect(indicators.showing).toBe(0);
     expect(logger.log).toHaveBeenCalledWith('AuthService: request failed', expect.anything());
     expect([...store.data.keys()]).toEqual([AppConfig.forgot_key]);

@@ -4,6 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { JwtPayload, jwtDecode } from 'jwt-decode';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiResponse, RequestParams } from '../models/api-response';
+import { isId, isRecord } from '../models/guards';
 import { UserRecord } from '../models/user';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -12,12 +13,18 @@ import { AppConfig } from './app-config';
 import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
+import { FailureNotice } from './request-failure';
 import { AccessToken } from './token.interceptor';
 
 export type TokenStatus = 'valid' | 'invalid' | 'not_found';
 
 interface TokenPayload extends JwtPayload {
   info: UserRecord;
+}
+
+/** The user of a token as the app greets and tags them: a record with an id and a name. */
+function isUsableUser(info: unknown): info is UserRecord {
+  return isRecord(info) && isId(info['id']) && typeof info['name'] === 'string' && info['name'].trim() !== '';
 }
 
 /**
@@ -35,6 +42,7 @@ export class AuthService {
   private readonly push = inject(PushService);
   private readonly events = inject(Events);
   private readonly logger = inject(LogProvider);
+  private readonly notice = inject(FailureNotice);
 
   private readonly state = new BehaviorSubject(false);
   /** Signed in or not, replayed to every new follower and then each change. */
@@ -43,7 +51,7 @@ export class AuthService {
   readonly authenticationState: Signal<boolean> = toSignal(this.state, { requireSync: true });
 
   private user?: UserRecord;
-  /** The stored token `checkToken` found; `renewToken` sends it. */
+  /** The token of the session (found by `checkToken`, or the last one granted); `renewToken` sends it. */
   private token = '';
   /** The push id stored by an earlier run; null (sent as JSON null) when there was none. */
   private deviceID: string | null = null;
@@ -61,6 +69,8 @@ export class AuthService {
     if (!stored) return 'not_found';
     this.token = stored;
     const payload = jwtDecode<TokenPayload>(stored);
+    // A token without a usable user is mended by its renewal, which carries the user again.
+    if (!isUsableUser(payload.info)) return 'invalid';
     if (payload.exp !== undefined && payload.exp * 1000 <= Date.now()) return 'invalid';
     this.signIn(payload.info);
     return 'valid';
@@ -77,6 +87,7 @@ export class AuthService {
   /** The token is stored before anyone hears of the sign-in, so the next request carries it. */
   async setUserInfo(token: string): Promise<void> {
     await this.accessToken.write(token);
+    this.token = token;
     const user = jwtDecode<TokenPayload>(token).info;
     this.signIn(user);
     this.events.publish('user:login', user, Date.now());
@@ -164,6 +175,7 @@ export class AuthService {
     return shopRequest<T>(this.http.post<unknown>(url, body), {
       settle: () => indicator?.close(),
       log: (error) => this.logger.log('AuthService: request failed', error),
+      notice: this.notice,
       onAnswer,
     });
   }

@@ -64,7 +64,9 @@ function isStoredLine(line: unknown): line is CartItemRecord {
   return (
     (typeof id === 'string' || typeof id === 'number') &&
     typeof uid === 'string' &&
-    Number.isFinite(quantity) &&
+    // A count of items: a negative or part quantity was not written by the cart.
+    Number.isInteger(quantity) &&
+    (quantity as number) > 0 &&
     Number.isFinite(sale_price) &&
     (options === undefined || (Array.isArray(options) && options.every(isStoredGroup)))
   );

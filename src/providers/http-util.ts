@@ -1,5 +1,17 @@
-import { Observable, ReplaySubject, concatMap, from, map, of, tap } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  concatMap,
+  from,
+  map,
+  of,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { ApiResponse } from '../models/api-response';
+import { RequestFailure, requestTimeLimit } from './request-failure';
 
 /** One query value as text: lists are written comma-separated ("ids=12,7,3"). */
 export function queryValue(value: unknown): string {
@@ -53,15 +65,20 @@ export interface RequestRoad<T> {
   settle?: () => void;
   /** Logs a failed request; the failure then goes on to the caller's failure handler. */
   log?: (error: unknown) => void;
+  /** Tells the user of a failed request (once per action, however many fail). */
+  notice?: { tell(): void };
+  /** How long the request may wait for its answer; the road's limit when unset. */
+  limitMs?: number;
   /** Acts on an answer before any caller hears it (stores a token, moves a list on a page). */
   onAnswer?: (answer: ApiResponse<T>) => void | Promise<void>;
 }
 
 /**
  * The one road of every request to the shop, for the API client, the list loader and the
- * session service alike: sent now, the body checked to be an envelope, the sender's indicator
- * closed on the answer or the failure, the failure logged, and the one answer handed to every
- * subscriber, however late.
+ * session service alike: sent now, given up after its time limit, the body checked to be an
+ * envelope, the sender's indicator closed on the answer or the failure, the failure logged and
+ * told, and the one answer handed to every subscriber, however late. A request with no usable
+ * answer reaches its subscribers as a `RequestFailure`.
  */
 export function shopRequest<T>(
   request: Observable<unknown>,
@@ -69,12 +86,18 @@ export function shopRequest<T>(
 ): Observable<ApiResponse<T>> {
   return startNow(
     request.pipe(
+      timeout({
+        first: road.limitMs ?? requestTimeLimit(),
+        with: () => throwError(() => new RequestFailure('timeout')),
+      }),
       map((body) => assertEnvelope(body) as ApiResponse<T>),
+      catchError((error: unknown) => throwError(() => RequestFailure.of(error))),
       tap({
         next: () => road.settle?.(),
         error: (error: unknown) => {
           road.settle?.();
           road.log?.(error);
+          road.notice?.tell();
         },
       }),
       concatMap((answer) => {

@@ -5,6 +5,7 @@ import { ApiResponse } from '../models/api-response';
 import { appendQuery, hasRows, shopRequest, startNow, toQueryString } from './http-util';
 import { IndicatorHandle, LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
+import { FailureNotice } from './request-failure';
 
 /** The caller's paging record; the loader writes `limit` and `offset` into it. */
 export interface LoaderParams {
@@ -33,6 +34,7 @@ export class PagedList {
     private readonly http: HttpClient,
     private readonly indicators: LoadingIndicators,
     private readonly logger?: LogProvider,
+    private readonly notice?: FailureNotice,
   ) {
     if (params.limit === undefined || params.limit === null) params.limit = 15;
     if (params.offset === undefined || params.offset === null) params.offset = 0;
@@ -55,7 +57,10 @@ export class PagedList {
   /** The first page again, leaving the paging where it is. */
   pull<T = unknown>(): Observable<ApiResponse<T>> {
     const body = { ...this.params, offset: 0 };
-    return shopRequest<T>(this.http.post<unknown>(this.url, body), { log: (error) => this.fail(error) });
+    return shopRequest<T>(this.http.post<unknown>(this.url, body), {
+      log: (error) => this.fail(error),
+      notice: this.notice,
+    });
   }
 
   private page<T>(method: 'post' | 'get'): Observable<ApiResponse<T>> {
@@ -90,6 +95,7 @@ export class PagedList {
     const answer = shopRequest<T>(request, {
       settle,
       log: (error) => this.fail(error),
+      notice: this.notice,
       onAnswer: (res) => {
         if (res.err_code === '' && hasRows(res.data)) this.current += 1;
       },
@@ -125,6 +131,7 @@ export class LoaderProvider {
   private readonly http = inject(HttpClient);
   private readonly indicators = inject(LoadingIndicators);
   private readonly logger = inject(LogProvider);
+  private readonly notice = inject(FailureNotice);
   private list?: PagedList;
 
   get url(): string | undefined {
@@ -147,7 +154,7 @@ export class LoaderProvider {
   }
 
   init(url: string, params: LoaderParams): PagedList {
-    this.list = new PagedList(url, params, this.http, this.indicators, this.logger);
+    this.list = new PagedList(url, params, this.http, this.indicators, this.logger, this.notice);
     return this.list;
   }
 

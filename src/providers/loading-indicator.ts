@@ -22,19 +22,52 @@ export class IndicatorHandle {
     });
   }
 
+  /** Run once on close. */
+  onClose?: () => void;
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.onClose?.();
     void this.element?.dismiss();
   }
 }
 
-/** Opens loading indicators, with empty text unless one is given. */
+/**
+ * The screen in sight: the last shown screen of a navigation stack in the page, which is the
+ * deepest one when stacks nest (a tab's stack inside the tab set).
+ */
+function screenOnTop(): HTMLElement | undefined {
+  const shown = document.querySelectorAll<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)');
+  return shown[shown.length - 1];
+}
+
+/**
+ * Opens loading indicators, with empty text unless one is given. An indicator belongs to the
+ * screen on top when it opened: once a navigation has removed that screen (the back button
+ * closed it under the indicator), the indicator closes too, whatever its request still does.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicators {
   private readonly controller = inject(LoadingCtrl);
+  private readonly shown = new Map<IndicatorHandle, HTMLElement>();
+
+  constructor() {
+    // The navigation element's events do not bubble: they are heard on their way down.
+    document.addEventListener('ionNavDidChange', () => this.closeOrphans(), true);
+  }
 
   open(message = ''): IndicatorHandle {
-    return new IndicatorHandle(this.controller, message);
+    const handle = new IndicatorHandle(this.controller, message);
+    const owner = screenOnTop();
+    if (owner) {
+      this.shown.set(handle, owner);
+      handle.onClose = () => this.shown.delete(handle);
+    }
+    return handle;
+  }
+
+  private closeOrphans(): void {
+    for (const [handle, owner] of this.shown) if (!owner.isConnected) handle.close();
   }
 }

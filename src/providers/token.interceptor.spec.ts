@@ -5,20 +5,24 @@ import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { AppConfig } from './app-config';
+import { SessionRenewal } from './session-renewal';
 import { AccessToken, tokenInterceptor } from './token.interceptor';
 
 describe('tokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let store: MemoryKeyValueStore;
+  let renew: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
+    renew = vi.fn<() => Promise<boolean>>();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([tokenInterceptor])),
         provideHttpClientTesting(),
         { provide: KeyValueStore, useValue: store },
+        { provide: SessionRenewal, useValue: { renew: () => renew() } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -84,5 +88,52 @@ describe('tokenInterceptor', () => {
     await expect(
       TestBed.runInInjectionContext(() => new AccessToken()).readAtStart(10_000),
     ).resolves.toBeUndefined();
+  });
+
+  describe('a request refused for its token', () => {
+    const refused = { err_code: 'unauthorized', err_msg: 'Vui lòng đăng nhập.', data: null };
+
+    /** Sends a request and answers each attempt in turn; gives the answer and the tokens sent. */
+    async function attempt(url: string, answers: object[]) {
+      const done = firstValueFrom(http.post(url, {}));
+      const tokens: (string | null)[] = [];
+      for (const answer of answers) {
+        const req = await vi.waitFor(() => backend.expectOne(url));
+        tokens.push(req.request.headers.get('Authorization'));
+        req.flush(answer);
+      }
+      return { answer: await done, tokens };
+    }
+
+    it('renews the session once and is sent again with the new token', async () => {
+      const token = TestBed.inject(AccessToken);
+      await token.write('OLD');
+      renew.mockImplementation(async () => (await token.write('NEW'), true));
+      const { answer, tokens } = await attempt(AppConfig.address, [refused, { err_code: '', data: [1] }]);
+      expect(tokens).toEqual(['Bearer OLD', 'Bearer NEW']);
+      expect(answer).toEqual({ err_code: '', data: [1] });
+      expect(renew).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands the refusal over when the renewal is refused, sending nothing again', async () => {
+      await TestBed.inject(AccessToken).write('OLD');
+      renew.mockResolvedValue(false);
+      const { answer, tokens } = await attempt(AppConfig.address, [refused]);
+      expect(tokens).toEqual(['Bearer OLD']);
+      expect(answer).toEqual(refused);
+      backend.verify();
+    });
+
+    it.each([
+      ['a guest', AppConfig.address, false],
+      ['the renewal itself', AppConfig.renewToken, true],
+      ['a sign-in', AppConfig.login, true],
+    ])('is left alone for %s', async (_case, url, withToken) => {
+      if (withToken) await TestBed.inject(AccessToken).write('OLD');
+      const { answer } = await attempt(url, [refused]);
+      expect(answer).toEqual(refused);
+      expect(renew).not.toHaveBeenCalled();
+      backend.verify();
+    });
   });
 });

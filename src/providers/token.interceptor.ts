@@ -1,8 +1,10 @@
-import { HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { from, switchMap } from 'rxjs';
+import { HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { from, of, switchMap } from 'rxjs';
+import { isRecord } from '../models/guards';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppConfig } from './app-config';
+import { SessionRenewal } from './session-renewal';
 
 function hostOf(url: string): string {
   try {
@@ -59,12 +61,42 @@ export class AccessToken {
   }
 }
 
-/** Attaches the sign-in token to requests for the shop's API host only. */
+/** The operations that make or renew a session: their refusals are never answered by a renewal. */
+const SESSION_OPERATIONS: ReadonlySet<string> = new Set([
+  AppConfig.login,
+  AppConfig.register,
+  AppConfig.renewToken,
+  AppConfig.forgotPassword,
+  AppConfig.resetPassword,
+]);
+
+/** The server refused the request for its token (an expired or ended session). */
+function refusedForToken(event: HttpEvent<unknown>): boolean {
+  return event instanceof HttpResponse && isRecord(event.body) && event.body['err_code'] === 'unauthorized';
+}
+
+/**
+ * Attaches the sign-in token to requests for the shop's API host only. A request refused for the
+ * token it carried renews the session once and is sent again with the new token; when the
+ * renewal is refused, the refusal goes to the caller.
+ */
 export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
   if (hostOf(request.url) !== AppConfig.api) return next(request);
-  return from(inject(AccessToken).read()).pipe(
+  const accessToken = inject(AccessToken);
+  const injector = inject(Injector);
+  const send = (token: string | null) =>
+    next(token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request);
+  const renewable = !SESSION_OPERATIONS.has(request.url.split('?')[0]);
+  return from(accessToken.read()).pipe(
     switchMap((token) =>
-      next(token ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : request),
+      send(token).pipe(
+        switchMap((event) => {
+          if (!token || !renewable || !refusedForToken(event)) return of(event);
+          return from(injector.get(SessionRenewal).renew()).pipe(
+            switchMap((renewed) => (renewed ? from(accessToken.read()).pipe(switchMap(send)) : of(event))),
+          );
+        }),
+      ),
     ),
   );
 };

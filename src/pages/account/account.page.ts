@@ -28,6 +28,7 @@ import {
   personOutline,
   statsChartOutline,
 } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { GreetingComponent } from '../../components/greeting/greeting.component';
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
 import { isRecord, recordsOf } from '../../models/guards';
@@ -91,6 +92,7 @@ const REFRESH_WAIT = 2000;
     TranslatePipe,
     HomeArrowComponent,
     GreetingComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
@@ -172,21 +174,18 @@ export class AccountPage extends BasePage {
     }
     const orders = new AccountMenuGroup({ text: 'Danh sách đơn hàng', icon: 'ios-paper-outline' });
     if (this.statusList.length === 0) {
-      this.api.get<unknown>(AppConfig.order_status).subscribe({
-        next: (res) => {
-          if (res.err_code !== '') return;
-          const rows = [
-            orderRow(0, 'Tất cả'),
-            ...recordsOf(res.data).map((status) =>
-              orderRow(status['id'] as string | number, String(status['name'] ?? '')),
-            ),
-          ];
-          if (this.statusList.length === 0) this.statusList = rows;
-          orders.list = rows;
-          // The group is already shown: a new list of groups makes the rows appear.
-          this.menus.update((menus) => [...menus]);
-        },
-        error: () => undefined,
+      this.firstLoad(this.api.get<unknown>(AppConfig.order_status), (res) => {
+        if (res.err_code !== '') return;
+        const rows = [
+          orderRow(0, 'Tất cả'),
+          ...recordsOf(res.data).map((status) =>
+            orderRow(status['id'] as string | number, String(status['name'] ?? '')),
+          ),
+        ];
+        if (this.statusList.length === 0) this.statusList = rows;
+        orders.list = rows;
+        // The group is already shown: a new list of groups makes the rows appear.
+        this.menus.update((menus) => [...menus]);
       });
     } else {
       orders.list = this.statusList;

@@ -116,8 +116,6 @@ export class AddBookPage extends BasePage {
   readonly sending = signal(false);
   /** The last booking got no answer; the form keeps what was filled in. */
   readonly notSent = signal(false);
-  /** The fields never came: "Thử lại", or the next entry, asks again. */
-  readonly loadFailed = signal(false);
   /** The texts under each field, by name. */
   readonly fieldTexts = computed(() =>
     Object.fromEntries(this.fields().map((field) => [field.name, fieldMessages(this.messages, field)])),

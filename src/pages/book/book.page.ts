@@ -63,8 +63,6 @@ export class BookPage extends BasePage {
   static readonly viewCanEnter: EnterGuard = signedInOr('SwipeTabsPage', { redirect: 'BookPage' });
 
   readonly list = signal<BookingLines[]>([]);
-  /** The list never came: "Thử lại", or the next entry, asks again. */
-  readonly loadFailed = signal(false);
 
   readonly navCtrl = inject(NavStack);
   private readonly api = inject(ApiProvider);

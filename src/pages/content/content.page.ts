@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { ContentItem, contentsOf } from '../../models/content';
 import { isRecord } from '../../models/guards';
@@ -51,6 +52,7 @@ export const NEWS_CATEGORY = 9;
     TranslatePipe,
     NavStartComponent,
     ContentCardView,
+    LoadErrorComponent,
   ],
   templateUrl: './content.page.html',
   styleUrl: './content.page.scss',
@@ -71,7 +73,7 @@ export class ContentPage extends BasePage {
   private readonly loader = inject(LoaderProvider);
   private readonly store = inject(KeyValueStore);
   /** The list this screen set up last; scrolling pages it and no other screen's. */
-  private readonly pages = new ScreenPages();
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   override loadData(): void {
     const page: unknown = this.navParams.get('page');

@@ -54,8 +54,6 @@ export class CustomerDetailPage extends BasePage {
   /** None when opened by name from data, which gives `page` instead. */
   info: CustomerRecord | null = null;
   readonly notes = signal<CallNoteRecord[]>([]);
-  /** The notes never came: "Thử lại" asks again. */
-  readonly loadFailed = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   readonly navParams = injectNavParams();

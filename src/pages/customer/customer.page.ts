@@ -91,7 +91,7 @@ export class CustomerPage extends BasePage {
   private readonly tile = new ShownSelection([this.actived]);
   private readonly paged = new ScreenList((c) => new CustomerRecord(c));
   readonly customers = this.paged.rows;
-  readonly loadFailed = this.paged.loadFailed;
+  override readonly loadFailed = this.paged.loadFailed;
   readonly search = signal('');
   readonly shouldShowCancel = signal(false);
   /** The customers that match the search text. */

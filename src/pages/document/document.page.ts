@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { search } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { DocumentItem, documentItemsOf } from '../../models/document';
 import { isRecord } from '../../models/guards';
@@ -34,6 +35,7 @@ registerIcons({ search });
     IonIcon,
     NavStartComponent,
     DocumentCardView,
+    LoadErrorComponent,
   ],
   templateUrl: './document.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +54,11 @@ export class DocumentPage extends BasePage {
     this.init();
   }
 
+  /** A first load that failed is asked again on the next entry. */
+  override loadData(): void {
+    if (this.loadFailed()) this.init();
+  }
+
   init(): void {
     const page: unknown = this.navParams.get('page');
     const id = namedId(page);
@@ -59,16 +66,10 @@ export class DocumentPage extends BasePage {
       this.catid = id;
       if (typeof page['title'] === 'string') this.title.set(page['title']);
     }
-    this.loader
-      .init(AppConfig.documents, { catid: this.catid })
-      .next()
-      .subscribe({
-        next: (res) => {
-          const rows = documentItemsOf(res.data);
-          if (rows.length) this.documents.set(rows);
-        },
-        error: () => undefined,
-      });
+    this.firstLoad(this.loader.init(AppConfig.documents, { catid: this.catid }).next(), (res) => {
+      const rows = documentItemsOf(res.data);
+      if (rows.length) this.documents.set(rows);
+    });
   }
 
   viewDetail(document: DocumentItem): void {

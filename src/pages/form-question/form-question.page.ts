@@ -18,6 +18,7 @@ import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { MessageTable, validateAllFormFields } from '../../providers/form-rules';
 import { BasePage } from '../base-page';
+import { QuestionDraft } from './question-draft';
 
 export const QUESTION_MESSAGES: MessageTable = {
   title: [{ kinds: ['required'], message: 'Vui lòng nhập tiêu đề.' }],
@@ -59,6 +60,13 @@ export class FormQuestionPage extends BasePage {
   protected override app = inject(App);
   readonly navCtrl = inject(NavStack);
   private readonly api = inject(ApiProvider);
+  private readonly draft = inject(QuestionDraft);
+
+  constructor() {
+    super();
+    const kept = this.draft.take();
+    if (kept) this.form.setValue(kept);
+  }
 
   addRequest(): void {
     if (this.sending()) return;
@@ -71,6 +79,10 @@ export class FormQuestionPage extends BasePage {
     this.api.post<unknown>(AppConfig.add_request, this.form.getRawValue()).subscribe({
       next: (res) => {
         this.sending.set(false);
+        if (res.err_code === 'unauthorized') {
+          this.signInFirst(res.err_msg);
+          return;
+        }
         if (res.err_code !== '') return;
         void this.showAlert('Gửi yêu cầu thành công.');
         void this.pageAnimation('slide', 'left');
@@ -81,5 +93,12 @@ export class FormQuestionPage extends BasePage {
         this.notSent.set(true);
       },
     });
+  }
+
+  /** A guest is refused: the sign-in comes back to this form, with what was typed. */
+  private signInFirst(message: string): void {
+    this.draft.keep(this.form.getRawValue());
+    void this.showAlert(message);
+    void this.navCtrl.setRoot('SwipeTabsPage', { redirect: 'FormQuestionPage' });
   }
 }

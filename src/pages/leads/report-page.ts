@@ -11,8 +11,6 @@ export abstract class ReportPage extends ProjectFilterPage {
   readonly end_date = signal('');
   /** None until the first report arrives. */
   readonly data = signal<ReportGroup[] | null>(null);
-  /** No report came and none is shown: "Thử lại" asks again. */
-  readonly loadFailed = signal(false);
   /** A report that never came puts the project and dates back to those of the report shown. */
   private readonly selection = new ShownSelection([this.project_id, this.start_date, this.end_date]);
 

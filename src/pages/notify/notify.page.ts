@@ -13,6 +13,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { ServerHtmlComponent } from '../../components/server-html/server-html.component';
+import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NotificationRecord, notificationsOf } from '../../models/notification';
 import { MenuCtrl } from '../../platform/menu';
 import { App } from '../../platform/nav/app';
@@ -39,6 +40,7 @@ import { ScreenPages, appendTo } from '../paged-area';
     TranslatePipe,
     NavStartComponent,
     ServerHtmlComponent,
+    LoadErrorComponent,
   ],
   templateUrl: './notify.page.html',
   styleUrl: './notify.page.scss',
@@ -55,10 +57,19 @@ export class NotifyPage extends BasePage {
    * This screen's own list: the shared loader may since have been set up by the news tab or a
    * search, whose rows must not land here.
    */
-  private readonly pages = new ScreenPages();
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   constructor() {
     super();
+    this.getNotify();
+  }
+
+  /** Loaded once while the tab lives; a first load that failed is asked again on every entry. */
+  override loadData(): void {
+    if (this.loadFailed()) this.getNotify();
+  }
+
+  getNotify(): void {
     this.pages.start(this.loader.init(AppConfig.notify, { method: 'post' }), (res) => {
       const rows = notificationsOf(res.data);
       if (res.err_code === '' && rows.length) this.notify.set(rows);

@@ -41,7 +41,7 @@ export class OrdersPage extends ProjectFilterPage {
   private readonly selection = new ShownSelection([this.project_id, this.month]);
   private readonly paged = new ScreenList((row) => new PurchaseHistoryRecord(row));
   readonly orders = this.paged.rows;
-  readonly loadFailed = this.paged.loadFailed;
+  override readonly loadFailed = this.paged.loadFailed;
   protected readonly lines = LINES;
 
   private readonly loader = inject(LoaderProvider);

@@ -148,8 +148,6 @@ export class PartnerPage extends BasePage {
   readonly sending = signal(false);
   /** The last registration got no answer; the form keeps what was filled in. */
   readonly notSent = signal(false);
-  /** The fields never came: "Thử lại", or the next entry, asks again. */
-  readonly loadFailed = signal(false);
   /** The texts under each field, by name. */
   readonly fieldTexts = computed(() =>
     Object.fromEntries(

@@ -63,8 +63,6 @@ export class ProjectPage extends BasePage {
   readonly detail_text = signal('');
   /** A purchase's answer was lost: no other purchase until the amounts have been asked again. */
   readonly checking = signal(false);
-  /** The last project list never came: "Thử lại" asks again. */
-  readonly loadFailed = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   readonly navCtrl = inject(NavStack);

@@ -87,8 +87,6 @@ export class QuestionsPage extends BasePage {
   protected readonly showsContact = showsContact;
   /** A status change is on its way: further taps send nothing. */
   readonly updating = signal(false);
-  /** No list came and none is shown: "Thử lại" asks again. */
-  readonly loadFailed = signal(false);
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);

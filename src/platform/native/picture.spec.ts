@@ -32,10 +32,18 @@ describe('PicturePicker upload', () => {
   it.each([
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 0],
     ['an HTTP error page', () => Promise.resolve(new Response('<html>', { status: 502 })), 502],
+    [
+      'no answer in time',
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+      0,
+    ],
   ])('reports %s as an upload failure with a text to show', async (_case, answer, status) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     const failure = await picker
-      .upload('/u', file, { fileKey: 'morvifile' })
+      .upload('/u', file, { fileKey: 'morvifile', limitMs: 20 })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(UploadError);
     expect(failure).toMatchObject({ exception: UPLOAD_FAILED, httpStatus: status });

@@ -22,7 +22,12 @@ export interface UploadOptions {
   fileKey: string;
   /** Further form fields sent beside the file. */
   params?: Record<string, string>;
+  /** How long the upload may take before it counts as failed. */
+  limitMs?: number;
 }
+
+/** A picture over a phone's connection takes longer than an ordinary request, but not for ever. */
+export const UPLOAD_TIME_LIMIT_MS = 90_000;
 
 /** Why an upload did not complete; `exception` is the text shown to the user. */
 export class UploadError extends Error {
@@ -95,9 +100,10 @@ export class PicturePicker {
     const form = new FormData();
     for (const [key, value] of Object.entries(options.params ?? {})) form.append(key, value);
     form.append(options.fileKey, new File([file.data], file.name, { type: file.type }));
+    const signal = AbortSignal.timeout(options.limitMs ?? UPLOAD_TIME_LIMIT_MS);
     let response: Response;
     try {
-      response = await fetch(encodeURI(url), { method: 'POST', body: form, credentials: 'omit' });
+      response = await fetch(encodeURI(url), { method: 'POST', body: form, credentials: 'omit', signal });
     } catch {
       throw new UploadError(UPLOAD_FAILED);
     }

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack, callOutline, ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
 import { registerIcons } from '../../../platform/icons';
 import { App } from '../../../platform/nav/app';
@@ -30,7 +31,18 @@ registerIcons({
 /** The signed-in user's delivery addresses, fetched again on every entry. */
 @Component({
   selector: 'page-account-address',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonBadge],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonBadge,
+    LoadErrorComponent,
+  ],
   templateUrl: './account-address.page.html',
   styleUrl: './account-address.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,11 +63,8 @@ export class AccountAddressPage extends BasePage implements AddressHost {
   }
 
   getAddress(): void {
-    this.api.get(AppConfig.shopaddress).subscribe({
-      next: (res) => {
-        if (res.err_code === '') this.address.set(addressesOf(res.data));
-      },
-      error: () => undefined,
+    this.firstLoad(this.api.get(AppConfig.shopaddress), (res) => {
+      if (res.err_code === '') this.address.set(addressesOf(res.data));
     });
   }
 

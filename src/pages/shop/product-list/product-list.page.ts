@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { albumsOutline } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
 import { iconOf, registerIcons } from '../../../platform/icons';
@@ -46,6 +47,7 @@ interface OpeningEntry {
     IonSelectOption,
     CatalogueHeaderView,
     ProductGridView,
+    LoadErrorComponent,
     NotFoundComponent,
   ],
   templateUrl: './product-list.page.html',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { isRecord } from '../../../models/guards';
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
@@ -14,7 +15,7 @@ const PAGE_SIZE = 16;
 /** The products of one campaign, 16 a page, under the campaign's title. */
 @Component({
   selector: 'page-shop-campaign',
-  imports: [IonContent, CatalogueHeaderView, ProductGridView, NotFoundComponent],
+  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent, NotFoundComponent],
   templateUrl: './shop-campaign.page.html',
   styleUrl: './shop-campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { ApiResponse } from '../../../models/api-response';
 import { CategoryRecord, SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { GenericRecord } from '../../../models/generic';
@@ -60,7 +61,7 @@ function stripWidth(count: number, item: number): number {
 
 @Component({
   selector: 'page-shop-home',
-  imports: [SlidesView, SlideDirective, ProductRowsView, ProductCellView],
+  imports: [SlidesView, SlideDirective, ProductRowsView, ProductCellView, LoadErrorComponent],
   templateUrl: './shop-home.page.html',
   styleUrl: './shop-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -131,8 +132,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     const asked = ++this.homeAsked;
     this.homeRequest.next().subscribe({
       next: (res) => this.applyHome(res, asked),
-      // Without an answer the first screen shows its placeholders.
-      error: () => showFirstScreen(),
+      error: () => this.failHome(asked),
     });
     void this.loadViewed();
   }
@@ -202,10 +202,20 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.sheet.buy(product);
   }
 
+  /** Without an answer the placeholders give way to the error state, unless an earlier answer is shown. */
+  private failHome(asked: number): void {
+    if (asked < this.homeApplied) return;
+    this.homeApplied = asked;
+    this.loaded.set(true);
+    this.loadFailed.set(true);
+    showFirstScreen();
+  }
+
   private applyHome(res: ApiResponse<HomeData>, asked: number): void {
     if (asked < this.homeApplied) return;
     this.homeApplied = asked;
     this.loaded.set(true);
+    this.loadFailed.set(false);
     whenIdle(() => this.sheet.preload());
     if (res.err_code !== '' || !isRecord(res.data)) {
       this.modulesPending = false;

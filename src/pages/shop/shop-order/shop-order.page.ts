@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { arrowBack, documentTextOutline } from 'ionicons/icons';
+import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
 import { sameId } from '../../../models/option-value';
 import { OrderRecord } from '../../../models/order';
@@ -64,6 +65,7 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MoneyPipe,
+    LoadErrorComponent,
   ],
   templateUrl: './shop-order.page.html',
   styleUrl: './shop-order.page.scss',
@@ -88,7 +90,7 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
   private readonly loader = inject(LoaderProvider);
   private readonly canceller = inject(OrderCancel);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
-  private readonly pages = new ScreenPages();
+  private readonly pages = new ScreenPages(this.loadFailed, this.answered);
 
   constructor() {
     super();

@@ -29,8 +29,6 @@ export class ShopSearchPage extends CatalogueListPage {
   readonly pager = this.createPager(AppConfig.shopproducts, { padOdd: false });
   /** An answer has arrived: the no-result block may show. */
   readonly loaded = signal(false);
-  /** The last search got no answer: its results are not known, so none are shown. */
-  readonly loadFailed = signal(false);
   private readonly header = viewChild.required(CatalogueHeaderView);
 
   constructor() {

@@ -51,7 +51,7 @@ export abstract class CatalogueListPage extends BasePage implements ProductSheet
   }
 
   protected createPager(url: string, options: PagerOptions): ProductPager {
-    return new ProductPager(this.loader, url, options, () => this.view.detectChanges());
+    return new ProductPager(this.loader, url, options, () => this.view.detectChanges(), this.loadFailed);
   }
 
   override ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { WritableSignal, signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ApiResponse } from '../../../models/api-response';
 import { ProductRecord } from '../../../models/product';
@@ -21,7 +21,7 @@ const PRODUCTS_A_FRAME = 2;
  */
 export class ProductPager {
   readonly products = signal<ProductRecord[]>([]);
-  private readonly pages = new ScreenPages();
+  private readonly pages: ScreenPages;
   /** Counts the first pages: products of an older list are never drawn into a newer one. */
   private list = 0;
   /** Further products not drawn yet, in their order; while there are some, a frame is asked for. */
@@ -33,7 +33,11 @@ export class ProductPager {
     private readonly options: PagerOptions,
     /** Called after each draw: the screen checks its view then, so that the next frame only paints. */
     private readonly drawn: () => void,
-  ) {}
+    /** Follows whether the newest first page got no usable answer. */
+    failed?: WritableSignal<boolean>,
+  ) {
+    this.pages = new ScreenPages(failed);
+  }
 
   /** Asks for the first page; `apply` (or `failed`, without an answer) hears of it unless a newer first page was asked. */
   first(params: LoaderParams, apply: (res: ApiResponse) => void, failed?: () => void): void {
