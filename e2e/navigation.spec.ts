@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test } from './support/fixtures';
 import {
   TABS,
@@ -13,18 +14,6 @@ import {
 } from './support/tabs';
 
 const AN = { phone: '0901234567', password: 'abc123', changed: 'moi2027' };
-const BISCUITS = {
-  id: 110,
-  uid: '110_',
-  name: 'Bánh quy bơ Vestamo (hộp 400g)',
-  price: 95000,
-  sale_price: 95000,
-  quantity: 2,
-  options: [],
-  selected_op: [],
-  weight: 0,
-  in_stock: 60,
-};
 const NOT_HOME = TABS.map(([root]) => root).filter((root) => root !== 'ShopHomePage');
 
 /** Chooses every tab in turn, the home tab first: each shows its own first screen alone. */
@@ -51,11 +40,22 @@ async function signInOn(login: Locator, password: string): Promise<void> {
   await login.getByRole('button', { name: 'Đăng nhập' }).click();
 }
 
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectOwnScreen(page, 'ShopHomePage');
+}
+
 async function startWithCart(page: Page): Promise<void> {
   await page.goto('/');
-  await setStored(page, 'vestamo_cart', [BISCUITS]);
+  await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
   await page.reload();
   await expectOwnScreen(page, 'ShopHomePage');
+}
+
+/** "Đặt hàng" on the cart tab. */
+async function orderFromCart(page: Page): Promise<void> {
+  await tabButton(page, 'CartPage').click();
+  await topOf(page, 'CartPage').getByRole('button', { name: 'Đặt hàng' }).click();
 }
 
 async function signOutFromMenu(page: Page): Promise<void> {
@@ -127,8 +127,7 @@ test.describe('every tab keeps its own screen', () => {
     });
 
     await test.step('signing up from the cart shows the account tab; the cart stays the cart', async () => {
-      await tabButton(page, 'CartPage').click();
-      await topOf(page, 'CartPage').getByRole('button', { name: 'Đặt hàng' }).click();
+      await orderFromCart(page);
       const tabs = shownOn(page, 'CartPage', 'page-swipe-tabs');
       await tabs.getByRole('tab', { name: 'Đăng ký' }).click();
       const form = tabs.locator('page-signup');
@@ -142,8 +141,7 @@ test.describe('every tab keeps its own screen', () => {
     });
 
     await test.step('signing in from the cart shows the checkout above the cart', async () => {
-      await tabButton(page, 'CartPage').click();
-      await topOf(page, 'CartPage').getByRole('button', { name: 'Đặt hàng' }).click();
+      await orderFromCart(page);
       await signInOn(topOf(page, 'CartPage').locator('page-login'), AN.password);
       await expect(shownOn(page, 'CartPage', 'page-checkout')).toBeVisible();
       await expect(screensOf(page, 'CartPage')).toHaveCount(2);
@@ -151,8 +149,7 @@ test.describe('every tab keeps its own screen', () => {
     });
 
     await test.step("the back arrow of the order's success goes to the shop home on the home tab", async () => {
-      await tabButton(page, 'CartPage').click();
-      await topOf(page, 'CartPage').getByRole('button', { name: 'Đặt hàng' }).click();
+      await orderFromCart(page);
       const checkout = shownOn(page, 'CartPage', 'page-checkout');
       const title = checkout.locator('ion-header ion-title');
       const forward = checkout.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
@@ -201,8 +198,7 @@ test.describe('every tab keeps its own screen', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     await navigate(page, 'push', 'ProjectPage');
     await signInOn(shownOn(page, 'ShopHomePage', 'page-login'), AN.password);
     await expect(shownOn(page, 'ShopHomePage', 'page-project')).toBeVisible();
@@ -222,8 +218,7 @@ test.describe('links open where the user sees them', () => {
       shop: _shop,
       consoleErrors: _,
     }) => {
-      await page.goto('/');
-      await expectOwnScreen(page, 'ShopHomePage');
+      await openApp(page);
       await tabButton(page, root).click();
       await expectOwnScreen(page, root);
       await link(page, path);
@@ -238,8 +233,7 @@ test.describe('links open where the user sees them', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     await navigate(page, 'push', 'TutorialPage');
     await topOf(page, 'ShopHomePage').getByRole('button', { name: 'Skip' }).click();
     await expect(shownOn(page, 'ShopHomePage', 'page-home')).toBeVisible();
@@ -256,8 +250,7 @@ test.describe('links open where the user sees them', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     const lists = tabStack(page, 'ShopHomePage').locator(':scope > ion-nav > page-product-list');
     await link(page, '#/ProductListPage/12');
     await expect(lists).toHaveCount(1);
@@ -273,8 +266,7 @@ test.describe('links open where the user sees them', () => {
   });
 
   test('screens opened by a link have a way back', async ({ page, shop: _shop, consoleErrors: _ }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     for (const [path, shown] of [
       ['#/HistoryPage/1', 'page-history'],
       ['#/WelcomePage/1', 'page-welcome'],
@@ -291,8 +283,7 @@ test.describe('links open where the user sees them', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     const form = shownOn(page, 'ShopHomePage', 'page-item-create');
     await navigate(page, 'push', 'ItemCreatePage');
     await form.getByRole('button', { name: 'Cancel' }).click();
@@ -321,8 +312,7 @@ test.describe('the shop tab set', () => {
     shop: _shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await expectOwnScreen(page, 'ShopHomePage');
+    await openApp(page);
     await openShopTabs(page);
 
     const icons = shopBar(page).locator('.tab-icon svg');
@@ -361,8 +351,7 @@ test.describe('the shop tab set', () => {
 });
 
 test('the filter menu opens from a product list', async ({ page, shop: _shop, consoleErrors: _ }) => {
-  await page.goto('/');
-  await expectOwnScreen(page, 'ShopHomePage');
+  await openApp(page);
   await navigate(page, 'push', 'ProductListPage', { page: { id: 2 } });
   const list = shownOn(page, 'ShopHomePage', 'page-product-list');
   await list.getByRole('button', { name: 'Lọc sản phẩm' }).click();
