@@ -3,16 +3,16 @@ import {
   Component,
   DestroyRef,
   Injector,
-  computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { first } from 'rxjs';
 import { GenericRecord } from '../models/generic';
 import { SiteInfoRecord } from '../models/site-info';
 import { UserRecord } from '../models/user';
@@ -320,18 +320,19 @@ export class AppComponent {
    * browser's back to an earlier link goes back instead of opening it again.
    */
   private routeDeeplinks(): void {
-    const shown = computed(() => {
-      const nav = this.app.getActiveNavs()[0];
-      const active = nav?.getActive()?.name;
-      return active && active !== this.rootPage ? nav : undefined;
-    });
-    toObservable(shown, { injector: this.injector })
-      .pipe(first((nav) => nav !== undefined))
-      .subscribe(() => {
-        this.deeplinks()
-          .route(['/', '/:page/:id'], () => this.historyBack())
-          .subscribe((match) => this.processDeeplink(match));
-      });
+    const watch = effect(
+      () => {
+        const active = this.app.getActiveNavs()[0]?.getActive()?.name;
+        if (!active || active === this.rootPage) return;
+        watch.destroy();
+        untracked(() =>
+          this.deeplinks()
+            .route(['/', '/:page/:id'], () => this.historyBack())
+            .subscribe((match) => this.processDeeplink(match)),
+        );
+      },
+      { injector: this.injector },
+    );
   }
 
   /** A link opens on the stack the user sees, whichever tab it is; one naming no screen, the notifications. */
