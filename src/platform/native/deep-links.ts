@@ -69,6 +69,8 @@ export class Deeplinks {
       number();
       const onHash = () => {
         const entry = entryOf(history.state);
+        // The entry shown when routing began: its link is handled already.
+        if (entry === current) return;
         if (entry === undefined) {
           current = ++last;
           number();
