@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, getStored, navigate, setStored, signIn, test } from './support/fixtures';
+import { expectOwnScreen } from './support/tabs';
 
 const AN = { phone: '0901234567', password: 'abc123' };
 
@@ -249,8 +250,10 @@ test.describe('passwords', () => {
     await inputs.nth(0).fill(AN.password);
     await change.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Đổi mật khẩu thành công.');
-    await expect(accountTab(page).locator('page-shop-home')).toBeVisible();
+    // The shop home is the home tab's: the account tab is left at its own screen.
+    await expectOwnScreen(page, 'ShopHomePage');
     await expect(accountTab(page).locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(accountTab(page).locator('page-account')).toBeAttached();
   });
 });
 
@@ -276,7 +279,7 @@ test('the notifications toggle is stored and shows the same after leaving and co
   await expect(toggle()).not.toHaveClass(/toggle-checked/);
 });
 
-test('the welcome grid opens a screen as the root and dials a hotline', async ({
+test('the welcome grid opens a screen above the tab’s own and dials a hotline', async ({
   page,
   shop: _shop,
   consoleErrors: _,
@@ -293,7 +296,8 @@ test('the welcome grid opens a screen as the root and dials a hotline', async ({
   await welcome.getByText('Tin khuyến mãi').click();
   const stack = page.locator('app-stack[data-tab="ShopHomePage"]');
   await expect(stack.locator('page-content')).toBeVisible();
-  await expect(stack.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await expect(welcome).toHaveCount(0);
+  await expect(stack.locator('ion-nav > .ion-page')).toHaveCount(2);
 });
 
 test.describe('order report', () => {

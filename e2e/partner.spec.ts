@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 import { chooseOption, pickDay } from './support/picking';
+import { expectOwnScreen } from './support/tabs';
 
 const PNG = join(__dirname, 'files', 'san-pham.png');
 const SVG = join(__dirname, 'files', 'logo.svg');
@@ -112,7 +113,9 @@ test.describe('seller registration', () => {
 
     await form(page).getByRole('button', { name: 'Đăng ký' }).click();
     await expect(toast(page, 'Cảm ơn bạn đã đăng ký bán hàng.')).toBeVisible();
-    await expect(page.locator('[data-tab="PartnerPage"] page-shop-home')).toBeVisible();
+    // The shop home is the home tab's; the seller tab is left at its own screen.
+    await expectOwnScreen(page, 'ShopHomePage');
+    await expect(page.locator('[data-tab="PartnerPage"] ion-nav > .ion-page')).toHaveCount(1);
 
     const requests = await shop.requests();
     const uploads = requests.filter((r) => r.path.endsWith('/updatemedia'));

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, getStored, navigate, PORT, setStored, test, TOKEN_KEY } from './support/fixtures';
+import { expectOwnScreen, openSideMenu, pressBack } from './support/tabs';
 
 const menu = (page: Page) => page.locator('ion-menu[menu-id="slide_menu"]');
 const menuTitle = (page: Page) => menu(page).locator('.menu-brand__title');
-
-async function openMenu(page: Page) {
-  await expect(menu(page)).toBeAttached();
-  await menu(page).evaluate((el) => (el as HTMLIonMenuElement).open());
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
-
-async function pressBack(page: Page) {
-  // The framework starts listening for the hardware button once the page is first idle.
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 async function startSignedIn(page: Page, token: string) {
   await page.goto('/');
@@ -30,7 +19,7 @@ test.describe('start-up and side menu', () => {
   }) => {
     await shop.switchOp('config', 'delay', 600);
     await page.goto('/');
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menuTitle(page)).toHaveText('Vestamo');
     await expect(menu(page).getByText('Đăng nhập')).toBeVisible();
     // The site information arriving does not change the title of a guest.
@@ -47,7 +36,7 @@ test.describe('start-up and side menu', () => {
       await request.post('/__test/token', { data: { username: '0901234567', expired_seconds_ago: 3600 } })
     ).json();
     await startSignedIn(page, minted.data.token);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menuTitle(page)).toHaveText('Xin chào Nguyễn Văn An');
     await expect(menu(page).getByText('Đăng xuất')).toBeVisible();
     expect(await getStored(page, TOKEN_KEY)).not.toBe(minted.data.token);
@@ -60,7 +49,7 @@ test.describe('start-up and side menu', () => {
       })
     ).json();
     await startSignedIn(page, minted.data.token);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menu(page).getByText('Đăng nhập')).toBeVisible();
     await expect(menuTitle(page)).toHaveText(/^(Vestamo)$/);
     await expect.poll(() => getStored(page, TOKEN_KEY)).toBeNull();
@@ -68,7 +57,7 @@ test.describe('start-up and side menu', () => {
 
   test('a call entry dials its number with the dots', async ({ page, shop: _shop, consoleErrors: _ }) => {
     await page.goto('/');
-    await openMenu(page);
+    await openSideMenu(page);
     const entry = menu(page).locator('.menu-item', { hasText: 'Hotline: 0901.234.567' });
     await expect(entry).toHaveClass(/menu-call/);
     await entry.click();
@@ -77,7 +66,7 @@ test.describe('start-up and side menu', () => {
       'tel:0901.234.567',
     ]);
     // A hotline of the contact block is dialled without its dots.
-    await openMenu(page);
+    await openSideMenu(page);
     await menu(page).locator('.menu-contact .menu-item', { hasText: '028.3822.1234' }).click();
     expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toContain(
       'tel:02838221234',
@@ -86,12 +75,12 @@ test.describe('start-up and side menu', () => {
 
   test('signing out from the menu says so and closes the menu', async ({ page, shop, consoleErrors: _ }) => {
     await startSignedIn(page, await shop.login('0901234567', 'abc123'));
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menu(page).getByText('Đăng xuất')).toBeVisible();
     await menu(page).getByText('Đăng xuất').click();
     await expect(page.locator('ion-toast')).toContainText('Bạn đã đăng xuất thành công.');
     await expect(menu(page)).not.toHaveClass(/show-menu/);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menu(page).getByText('Đăng nhập')).toBeVisible();
     await expect(menuTitle(page)).toHaveText('Vestamo');
   });
@@ -169,7 +158,7 @@ test.describe('tab bar and back button', () => {
       .toBe(true);
   });
 
-  test('back on the cart tab goes to the shop home, then asks before leaving', async ({
+  test('back on the cart tab goes to the shop home on the home tab, then asks before leaving', async ({
     page,
     shop: _shop,
     consoleErrors: _,
@@ -179,14 +168,16 @@ test.describe('tab bar and back button', () => {
     const cartTab = page.locator('app-stack[data-tab="CartPage"]');
     await expect(cartTab.locator('page-cart')).toBeVisible();
     await pressBack(page);
-    await expect(cartTab.locator('page-shop-home')).toBeVisible();
+    await expectOwnScreen(page, 'ShopHomePage');
     await pressBack(page);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Thoát ứng dụng');
     await expect(alert).toContainText('Bạn có muốn thoát ứng dụng?');
     await alert.getByRole('button', { name: 'Hủy' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(cartTab.locator('page-shop-home')).toBeVisible();
+    await expectOwnScreen(page, 'ShopHomePage');
+    await page.locator('#tab-button-CartPage').click();
+    await expectOwnScreen(page, 'CartPage');
   });
 
   test('back pops a pushed screen, and closes an open menu first', async ({
@@ -198,7 +189,7 @@ test.describe('tab bar and back button', () => {
     await expect(page.locator('page-shop-home')).toBeVisible();
     await navigate(page, 'push', 'ShopViewedPage');
     await expect(page.locator('page-shop-viewed')).toBeVisible();
-    await openMenu(page);
+    await openSideMenu(page);
     await pressBack(page);
     await expect(menu(page)).not.toHaveClass(/show-menu/);
     await expect(page.locator('page-shop-viewed')).toBeVisible();
@@ -242,7 +233,7 @@ test.describe('a failing server', () => {
       await expect(page.locator('page-tabs')).toBeAttached();
       await page.locator('#tab-button-ContentPage').click();
       await expect(page.locator('page-content')).toBeVisible();
-      await openMenu(page);
+      await openSideMenu(page);
       await expect(menu(page).getByText('Đăng nhập')).toBeVisible();
       // The browser itself reports the failed loads; the app adds no error of its own.
       const own = consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { pressBack } from './support/tabs';
 
 const home = (page: Page) => page.locator('app-stack[data-tab="ShopHomePage"] page-shop-home');
 const sideMenu = (page: Page) => page.locator('ion-menu[menu-id="slide_menu"]');
 const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-modal');
-
-async function pressBack(page: Page): Promise<void> {
-  // The framework starts listening for the hardware button once the page is first idle.
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 test.describe('taps and links that come early or odd', () => {
   test('the menu button works before the menus were built', async ({
@@ -58,22 +53,27 @@ test.describe('taps and links that come early or odd', () => {
     await expect(page.locator('app-stack[data-tab="ShopHomePage"] ion-nav > .ion-page')).toHaveCount(1);
   });
 
-  test('back closes the full-screen picture first, then the sheet', async ({
-    page,
-    shop: _shop,
-    consoleErrors: _,
-  }) => {
-    await page.goto('/');
-    await home(page)
-      .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
-      .first()
-      .click();
-    await sheet(page).locator('.sheet__picture').first().click();
-    await expect(page.locator('.photo-viewer')).toBeVisible();
-    await pressBack(page);
-    await expect(page.locator('.photo-viewer')).toHaveCount(0);
-    await expect(sheet(page)).toBeVisible();
-    await pressBack(page);
-    await expect(sheet(page)).toHaveCount(0);
-  });
+  for (const [way, close] of [
+    ['back', pressBack],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${way} closes the full-screen picture first, then the sheet`, async ({
+      page,
+      shop: _shop,
+      consoleErrors: _,
+    }) => {
+      await page.goto('/');
+      await home(page)
+        .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
+        .first()
+        .click();
+      await sheet(page).locator('.sheet__picture').first().click();
+      await expect(page.locator('.photo-viewer')).toBeVisible();
+      await close(page);
+      await expect(page.locator('.photo-viewer')).toHaveCount(0);
+      await expect(sheet(page)).toBeVisible();
+      await close(page);
+      await expect(sheet(page)).toHaveCount(0);
+    });
+  }
 });

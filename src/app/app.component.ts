@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -178,6 +187,7 @@ export class AppComponent {
       this.destroyRef,
     );
     this.events().subscribe('user:logout', () => this._resetValue(), this.destroyRef);
+    this.events().subscribe('deeplink', (link) => this.openLink(link), this.destroyRef);
     this.events().subscribe(
       'product:filter',
       (groups: FilterGroup[]) => this.filterBar.set(groups ?? []),
@@ -213,14 +223,20 @@ export class AppComponent {
       });
   }
 
+  /**
+   * Back pops; on another tab's first screen it goes to the shop home, which is the home tab's;
+   * a tab set opened over a screen is left for that screen; the app's first screen asks to leave.
+   */
   fixBackButton(): void {
     this.platform.backButton.subscribeWithPriority(1, () => {
       const nav = this.app.getActiveNavs()[0];
       if (!nav) return;
       const active = nav.getActive()?.name;
       if (nav.canGoBack()) void nav.pop();
-      else if (active === this.rootPage || active === 'ShopHomePage') void this.confirmExit();
-      else void nav.setRoot('ShopHomePage');
+      else if (active !== this.rootPage && active !== 'ShopHomePage')
+        void nav.setRoot(nav === this.app.getRootNav() ? this.rootPage : 'ShopHomePage');
+      else if (nav.parent?.canGoBack()) void nav.parent.pop();
+      else void this.confirmExit();
     });
   }
 
@@ -299,14 +315,40 @@ export class AppComponent {
     await alert.present();
   }
 
-  /** Deep links start once the shop home listens, so the link that opened the app is not lost. */
+  /**
+   * Deep links start once a tab shows a screen, so the link that opened the app is not lost; the
+   * browser's back to an earlier link goes back instead of opening it again.
+   */
   private routeDeeplinks(): void {
-    void this.events()
-      .whenSubscribed('deeplink')
-      .then(() => {
-        this.deeplinks()
-          .route(['/', '/:page/:id'])
-          .subscribe((match) => this.processDeeplink(match));
-      });
+    const watch = effect(
+      () => {
+        const active = this.app.getActiveNavs()[0]?.getActive()?.name;
+        if (!active || active === this.rootPage) return;
+        watch.destroy();
+        untracked(() =>
+          this.deeplinks()
+            .route(['/', '/:page/:id'], () => this.historyBack())
+            .subscribe((match) => this.processDeeplink(match)),
+        );
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** A link opens on the stack the user sees, whichever tab it is; one naming no screen, the notifications. */
+  openLink(link: { page?: string; id?: string }): void {
+    const nav = this.app.getActiveNavs()[0];
+    if (!link.page) void nav?.push('NotifyPage');
+    else if (this.app.pages.has(link.page))
+      void nav?.push(
+        link.page,
+        { page: { page: link.page, id: link.id }, deeplink: true },
+        { animate: false },
+      );
+  }
+
+  private historyBack(): void {
+    const nav = this.app.getActiveNavs()[0];
+    if (nav?.canGoBack()) void nav.pop();
   }
 }

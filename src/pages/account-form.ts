@@ -10,7 +10,7 @@ import { Observable } from 'rxjs';
 import { FieldMessagesComponent } from '../components/field-messages/field-messages.component';
 import { PasswordFieldComponent } from '../components/password-field/password-field.component';
 import { ApiResponse, RequestParams } from '../models/api-response';
-import { injectNavParams } from '../platform/nav/nav-params';
+import { PageParams, injectNavParams } from '../platform/nav/nav-params';
 import { NavStack } from '../platform/nav/nav-stack';
 import { AuthService } from '../providers/auth.service';
 import { PasswordToggle, validateAllFormFields } from '../providers/form-rules';
@@ -89,9 +89,12 @@ export abstract class AccountForm extends BasePage {
     });
   }
 
-  /** The screen after a finished sign-in or sign-up becomes the root, replacing the tabs. */
-  protected finish(page: string): void {
+  /**
+   * The screen after a finished sign-in or sign-up becomes the root, replacing the tabs; on a
+   * tab's stack the tab keeps its own first screen under it (or the tab that starts with it shows).
+   */
+  protected finish(page: string, params: PageParams = {}): void {
     void this.pageAnimation('slide', 'left');
-    void (this.rootNavCtrl ?? this.navCtrl).setRoot(page);
+    void (this.rootNavCtrl ?? this.navCtrl).setRoot(page, params);
   }
 }

@@ -38,15 +38,4 @@ describe('Events', () => {
     events.publish('device_id', 'abc');
     expect(handler).not.toHaveBeenCalled();
   });
-
-  it('tells when a topic gets its first subscriber', async () => {
-    const events = new Events();
-    let ready = false;
-    void events.whenSubscribed('deeplink').then(() => (ready = true));
-    await Promise.resolve();
-    expect(ready).toBe(false);
-    events.subscribe('deeplink', () => undefined);
-    await Promise.resolve();
-    expect(ready).toBe(true);
-  });
 });

@@ -34,15 +34,12 @@ export type EventHandler<K extends EventTopic = EventTopic> = (...args: EventTop
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly topics = new Map<EventTopic, EventHandler<never>[]>();
-  private readonly waiting = new Map<EventTopic, (() => void)[]>();
 
   /** Subscribes; with a DestroyRef the subscription ends with its screen. */
   subscribe<K extends EventTopic>(topic: K, handler: EventHandler<K>, until?: DestroyRef): () => void {
     const handlers = this.topics.get(topic) ?? [];
     handlers.push(handler as EventHandler<never>);
     this.topics.set(topic, handlers);
-    for (const resolve of this.waiting.get(topic) ?? []) resolve();
-    this.waiting.delete(topic);
     const off = () => this.unsubscribe(topic, handler);
     until?.onDestroy(off);
     return off;
@@ -57,12 +54,6 @@ export class Events {
     if (!handlers) return;
     const index = handlers.indexOf(handler as EventHandler<never>);
     if (index >= 0) handlers.splice(index, 1);
-  }
-
-  /** Resolves once the topic has a subscriber, so a publication is not lost. */
-  whenSubscribed(topic: EventTopic): Promise<void> {
-    if (this.topics.get(topic)?.length) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.set(topic, [...(this.waiting.get(topic) ?? []), resolve]));
   }
 
   publish<K extends EventTopic>(topic: K, ...args: EventTopics[K]): void {

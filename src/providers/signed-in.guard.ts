@@ -6,12 +6,14 @@ import { AuthService } from './auth.service';
 /**
  * The guard of the screens kept from guests: a signed-in user enters; a guest is refused and,
  * once the refused navigation has settled, `fallback` becomes the root of the stack that was
- * asked to show the screen, opened with `params`.
+ * asked to show the screen, opened with `params`. A sign-in there leads to the refused screen
+ * (`redirect`, with its own parameters as `redirectParams`) unless `params` names another.
  */
 export function signedInOr(fallback: string, params: PageParams = {}): EnterGuard {
-  return ({ stack }) => {
+  return ({ stack, name, params: asked }) => {
     if (inject(AuthService).isAuthenticated()) return true;
-    setTimeout(() => void stack.setRoot(fallback, params).catch(() => undefined), 0);
+    const opened = { redirect: name, redirectParams: asked, ...params };
+    setTimeout(() => void stack.setRoot(fallback, opened).catch(() => undefined), 0);
     return false;
   };
 }

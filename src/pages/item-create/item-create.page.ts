@@ -15,9 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, checkmark, close } from 'ionicons/icons';
-import { backgroundOf } from '../../models/sample-item';
+import { backgroundOf, sampleItemOf } from '../../models/sample-item';
 import { registerIcons } from '../../platform/icons';
 import { PICK_CANCELLED, PicturePicker } from '../../platform/native/picture';
+import { NavStack } from '../../platform/nav/nav-stack';
+import { SampleItemsProvider } from '../../providers/sample-items';
 import { BasePage } from '../base-page';
 
 registerIcons({ add, 'md-close': close, 'md-checkmark': checkmark });
@@ -65,6 +67,9 @@ export class ItemCreatePage extends BasePage {
   protected readonly textButtons = inject(Platform).is('ios');
 
   private readonly viewCtrl = inject(IonModalToken, { optional: true });
+  /** Opened by name the form is pushed, not shown as a modal: it then closes by going back. */
+  private readonly navCtrl = inject(NavStack, { optional: true });
+  private readonly items = inject(SampleItemsProvider);
   private readonly picker = inject(PicturePicker);
   /** Done has closed the form: a second tap or send key hands nothing more back. */
   private finished = false;
@@ -96,14 +101,22 @@ export class ItemCreatePage extends BasePage {
   }
 
   cancel(): void {
-    void this.viewCtrl?.dismiss();
+    if (this.viewCtrl) void this.viewCtrl.dismiss();
+    else void this.navCtrl?.pop();
   }
 
+  /** The new item goes back to the list that opened the modal; pushed, it joins the items itself. */
   done(): void {
     if (!this.form.valid || this.finished) return;
     this.finished = true;
     const value: ItemFormValue = this.form.getRawValue();
-    void this.viewCtrl?.dismiss(value);
+    if (this.viewCtrl) {
+      void this.viewCtrl.dismiss(value);
+      return;
+    }
+    const item = sampleItemOf(value);
+    if (item) this.items.add(item);
+    void this.navCtrl?.pop();
   }
 
   /** The keyboard's send key does what Done does, and nothing while the form is not ready. */

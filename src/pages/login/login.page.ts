@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
+import { isRecord } from '../../models/guards';
 import { App } from '../../platform/nav/app';
 import { ToastCtrl } from '../../platform/overlays';
 import { MessageTable } from '../../providers/form-rules';
@@ -16,6 +17,7 @@ import { ACCOUNT_FORM_IMPORTS, AccountForm } from '../account-form';
 export class LoginPage extends AccountForm {
   readonly account = { username: '', password: '' };
   readonly redirect: unknown = this.navParams.get('redirect');
+  private readonly redirectParams: unknown = this.navParams.get('redirectParams');
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: [this.account.username, this.required],
     password: [this.account.password, this.required],
@@ -42,7 +44,9 @@ export class LoginPage extends AccountForm {
   doLogin(): void {
     this.submit(this.loginForm, (body) => this.authService.login(body), {
       done: () =>
-        this.finish(typeof this.redirect === 'string' && this.redirect ? this.redirect : 'AccountPage'),
+        typeof this.redirect === 'string' && this.redirect
+          ? this.finish(this.redirect, isRecord(this.redirectParams) ? this.redirectParams : {})
+          : this.finish('AccountPage'),
       failed: () => this.loginErrorString,
     });
   }

@@ -47,7 +47,7 @@ export class SwipeTabsPage extends BasePage {
   readonly navParams = injectNavParams();
   readonly superTabsCtrl = inject(SuperTabsController);
   protected override app = inject(App);
-  readonly redirect: { redirect?: unknown };
+  readonly redirect: { redirect?: unknown; redirectParams?: unknown };
   readonly activePage: unknown;
   readonly tabs: readonly SuperTab[];
   protected readonly scrollArea = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
@@ -55,7 +55,8 @@ export class SwipeTabsPage extends BasePage {
   constructor() {
     super();
     const redirect = this.navParams.get('redirect');
-    this.redirect = redirect === undefined ? {} : { redirect };
+    this.redirect =
+      redirect === undefined ? {} : { redirect, redirectParams: this.navParams.get('redirectParams') };
     this.activePage = this.navParams.get('actived');
     // Every screen of both tabs gets the stack that holds this screen, to replace it when done.
     const rootNavCtrl = this.navCtrl;

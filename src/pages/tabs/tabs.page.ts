@@ -43,7 +43,8 @@ export function lifecycle(element: HTMLElement | undefined, ...events: string[])
 
 /**
  * A bar of tabs, each with a stack of its own under the bar. The app's active stack is the
- * selected tab's; a tab left is told so before `tabChange` shows the chosen one.
+ * selected tab's; a tab left is told so before `tabChange` shows the chosen one. Choosing the
+ * selected tab again takes it back to its first screen.
  */
 @Directive()
 export abstract class TabBarPage extends BasePage implements TabHost {
@@ -54,6 +55,8 @@ export abstract class TabBarPage extends BasePage implements TabHost {
 
   protected override app = inject(App);
   private readonly stacks = viewChildren(StackComponent);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly drawn = new Map<string, SafeHtml>();
 
   constructor() {
     super();
@@ -68,9 +71,32 @@ export abstract class TabBarPage extends BasePage implements TabHost {
     return this.stackOf(this.selected());
   }
 
+  /** A tab's icon, drawn inline in the bar's colours; the drawings are the package's own. */
+  tabIcon(tab: TabEntry): SafeHtml {
+    let icon = this.drawn.get(tab.icon);
+    if (!icon) this.drawn.set(tab.icon, (icon = this.sanitizer.bypassSecurityTrustHtml(iconSvg(tab.icon))));
+    return icon;
+  }
+
+  rootOf(stack: NavStack): string | undefined {
+    return this.stacks()
+      .find((tab) => tab.stack === stack)
+      ?.root();
+  }
+
+  showTabOf(name: string): boolean {
+    const index = this.footerTabs.findIndex((tab) => tab.root === name);
+    if (index < 0) return false;
+    this.select(index);
+    return true;
+  }
+
   select(index: number): void {
     const previous = this.selected();
-    if (index === previous) return;
+    if (index === previous) {
+      void this.stackOf(index)?.backToRoot(this.footerTabs[index].root);
+      return;
+    }
     this.opened.update((tabs) => new Set([...tabs, index]));
     this.selected.set(index);
     lifecycle(this.stackOf(previous)?.getActive()?.element, 'ionViewWillLeave', 'ionViewDidLeave');
@@ -100,10 +126,6 @@ export class TabsPage extends TabBarPage {
     { root: TabPageNames.AccountPage, title: 'Tài khoản', icon: 'person' },
   ];
   readonly cart_number = signal(0);
-  /** The icons are the package's own drawings, not outside input. */
-  protected readonly icons: readonly SafeHtml[] = this.footerTabs.map((tab) =>
-    inject(DomSanitizer).bypassSecurityTrustHtml(iconSvg(tab.icon)),
-  );
   private readonly cart = inject(CartProvider);
 
   constructor() {
@@ -130,8 +152,13 @@ export class TabsPage extends TabBarPage {
     void this.pageAnimation('slide', 'left');
     const stack = this.stackOf(index);
     if (!stack) return; // a tab chosen for the first time enters its root as its stack starts
-    if (stack.length() > 1) void stack.setRoot(this.footerTabs[index].root, {}, { animate: false });
-    // Showing a kept tab again is an entry of its screen, as it is for a popped one.
-    else lifecycle(stack.getActive()?.element, 'ionViewWillEnter', 'ionViewDidEnter');
+    const root = this.footerTabs[index].root;
+    void stack.sync().then(() => {
+      // A first screen that something replaced is put back: the tab shows its own screen.
+      if (stack.length() > 1 || stack.getActive()?.name !== root)
+        void stack.setRoot(root, {}, { animate: false });
+      // Showing a kept tab again is an entry of its screen, as it is for a popped one.
+      else lifecycle(stack.getActive()?.element, 'ionViewWillEnter', 'ionViewDidEnter');
+    });
   }
 }

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { imagesOutline, menu } from 'ionicons/icons';
+import { imagesOutline } from 'ionicons/icons';
 import { registerMenuIcons } from '../../app/menu-icons';
+import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { SideMenuEntry, callNumberOf } from '../../app/side-menu';
 import { GRID_ROW } from '../../components/grid-row/grid-row.view';
 import { GenericRecord } from '../../models/generic';
 import { isRecord, recordsOf } from '../../models/guards';
 import { iconOf, registerIcons } from '../../platform/icons';
-import { MenuCtrl } from '../../platform/menu';
 import { CallNumber } from '../../platform/native/dialer';
 import { App } from '../../platform/nav/app';
 import { NavStack } from '../../platform/nav/nav-stack';
@@ -21,7 +20,7 @@ import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 import { BasePage } from '../base-page';
 
-registerIcons({ menu, 'ios-photos-outline': imagesOutline });
+registerIcons({ 'ios-photos-outline': imagesOutline });
 registerMenuIcons();
 
 type WelcomeEntry = GenericRecord & SideMenuEntry;
@@ -29,7 +28,7 @@ type WelcomeEntry = GenericRecord & SideMenuEntry;
 /** The server's side-menu entries as a grid of large icons, two to a row. */
 @Component({
   selector: 'page-welcome',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ...GRID_ROW],
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent, NavStartComponent, ...GRID_ROW],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,7 +38,6 @@ export class WelcomePage extends BasePage {
   protected override app = inject(App);
   private readonly api = inject(ApiProvider);
   private readonly callNumber = inject(CallNumber);
-  private readonly menuCtrl = inject(MenuCtrl);
 
   readonly icons = signal<WelcomeEntry[][]>([]);
   readonly rows = signal(0);
@@ -83,10 +81,6 @@ export class WelcomePage extends BasePage {
       .callNumber(phone, true)
       .then(() => this.logs(`dialled ${phone}`))
       .catch((error: unknown) => this.logs(`dialler failed: ${error}`));
-  }
-
-  toggleMenu(): void {
-    void this.menuCtrl.toggle('slide_menu');
   }
 
   protected iconFor(entry: WelcomeEntry): string {

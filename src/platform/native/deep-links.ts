@@ -32,15 +32,24 @@ export function matchRoute(routes: readonly string[], path: string): DeeplinkMat
   return null;
 }
 
+/** The history entry's number, kept in its state, by which a return to an earlier entry is known. */
+const ENTRY_KEY = 'vestamoEntry';
+
+function entryOf(state: unknown): number | undefined {
+  const entry = (state as Record<string, unknown> | null)?.[ENTRY_KEY];
+  return typeof entry === 'number' ? entry : undefined;
+}
+
 /**
  * Deep links. On a phone they come from the platform's app-link event; in a browser from the
- * address's fragment: http://host/#/ProductListPage/12 when opened and on every change.
+ * address's fragment: http://host/#/ProductListPage/12 when opened and on every change. The
+ * browser's back to an earlier entry is not a new link: it calls `back` instead.
  */
 @Injectable({ providedIn: 'root' })
 export class Deeplinks {
   private readonly device = inject(Device);
 
-  route(routes: readonly string[]): Observable<DeeplinkMatch> {
+  route(routes: readonly string[], back: () => void = () => undefined): Observable<DeeplinkMatch> {
     return new Observable<DeeplinkMatch>((subscriber) => {
       const handle = (path: string) => {
         const match = matchRoute(routes, path);
@@ -54,8 +63,28 @@ export class Deeplinks {
         });
         return () => remove?.();
       }
-      const onHash = () => handle(this.pathOf(location.href));
-      onHash();
+      let last = entryOf(history.state) ?? 0;
+      let current = last;
+      const number = () => history.replaceState({ ...(history.state ?? {}), [ENTRY_KEY]: current }, '');
+      number();
+      const onHash = () => {
+        const entry = entryOf(history.state);
+        // The entry shown when routing began: its link is handled already.
+        if (entry === current) return;
+        if (entry === undefined) {
+          current = ++last;
+          number();
+        } else {
+          const earlier = entry < current;
+          current = entry;
+          if (earlier) {
+            back();
+            return;
+          }
+        }
+        handle(this.pathOf(location.href));
+      };
+      handle(this.pathOf(location.href));
       window.addEventListener('hashchange', onHash);
       return () => window.removeEventListener('hashchange', onHash);
     });

@@ -4,7 +4,10 @@ import { Platform } from '@ionic/angular/platform';
 /** Above the framework's overlays (100), so the back button closes the viewer before the sheet under it. */
 const VIEWER_BACK_PRIORITY = 150;
 
-/** Full-screen image viewer; a tap anywhere or the back button closes it. */
+/**
+ * Full-screen image viewer; a tap anywhere, the back button or Escape closes it. Escape is caught
+ * before it reaches the framework, which would close the sheet under the viewer instead.
+ */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
   private readonly platform = inject(Platform);
@@ -24,8 +27,16 @@ export class PhotoViewer {
     close.textContent = '×';
     overlay.append(image, close);
     const back = this.platform.backButton.subscribeWithPriority(VIEWER_BACK_PRIORITY, () => closeViewer());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      event.preventDefault();
+      closeViewer();
+    };
+    window.addEventListener('keydown', onKey, true);
     const closeViewer = () => {
       back.unsubscribe();
+      window.removeEventListener('keydown', onKey, true);
       overlay.remove();
     };
     overlay.addEventListener('click', closeViewer);

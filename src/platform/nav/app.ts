@@ -1,10 +1,14 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import { NavStack } from './nav-stack';
+import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import { NavStack, TabPlace } from './nav-stack';
 import { PAGE_REGISTRY, PageResolver } from './page-registry';
 
 /** A screen that holds tabs, each with a stack of its own. */
 export interface TabHost {
   selectedStack(): NavStack | undefined;
+  /** The first screen of the tab whose stack this is; undefined for a stack of no tab here. */
+  rootOf(stack: NavStack): string | undefined;
+  /** Selects the tab that starts with `name` and shows it at that screen; false when none does. */
+  showTabOf(name: string): boolean;
 }
 
 /**
@@ -15,34 +19,52 @@ export interface TabHost {
 export class App {
   readonly pages = new PageResolver(inject(PAGE_REGISTRY));
   private readonly injector = inject(EnvironmentInjector);
-  private rootStack?: NavStack;
-  private readonly tabHosts = new Map<HTMLElement, TabHost>();
+  private readonly rootStack = signal<NavStack | undefined>(undefined);
+  private readonly tabHosts = signal<ReadonlyMap<HTMLElement, TabHost>>(new Map());
 
   createStack(parent?: NavStack): NavStack {
-    const stack = new NavStack(this.pages, parent, this.injector);
-    if (!parent && !this.rootStack) this.rootStack = stack;
+    const stack = new NavStack(this.pages, parent, this.injector, (of) => this.tabPlace(of));
+    if (!parent && !this.rootStack()) this.rootStack.set(stack);
     return stack;
   }
 
   getRootNav(): NavStack | undefined {
-    return this.rootStack;
+    return this.rootStack();
   }
 
-  /** The deepest active stack first. */
+  /**
+   * The deepest active stack first; none while the selected tab's stack is still being made.
+   * Read in a template or `computed`, it follows every change.
+   */
   getActiveNavs(): NavStack[] {
-    if (!this.rootStack) return [];
-    let stack: NavStack = this.rootStack;
+    let stack = this.rootStack();
+    if (!stack) return [];
+    const hosts = this.tabHosts();
     for (;;) {
       const element: HTMLElement | undefined = stack.getActive()?.element;
-      const host: TabHost | undefined = element ? this.tabHosts.get(element) : undefined;
-      const inner: NavStack | undefined = host?.selectedStack();
-      if (!inner) return [stack];
+      const host: TabHost | undefined = element ? hosts.get(element) : undefined;
+      if (!host) return [stack];
+      const inner = host.selectedStack();
+      if (!inner) return [];
       stack = inner;
     }
   }
 
   registerTabHost(element: HTMLElement, host: TabHost): () => void {
-    this.tabHosts.set(element, host);
-    return () => this.tabHosts.delete(element);
+    this.tabHosts.update((hosts) => new Map(hosts).set(element, host));
+    return () =>
+      this.tabHosts.update((hosts) => {
+        const left = new Map(hosts);
+        left.delete(element);
+        return left;
+      });
+  }
+
+  private tabPlace(stack: NavStack): TabPlace | undefined {
+    for (const host of this.tabHosts().values()) {
+      const root = host.rootOf(stack);
+      if (root) return { root, showTabOf: (name) => host.showTabOf(name) };
+    }
+    return undefined;
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../providers/auth.service';
 import { signedInOr } from '../../providers/signed-in.guard';
 import { EnterGuard, EnterRequest } from './guard';
-import { NavElement, NavStack } from './nav-stack';
+import { NavElement, NavStack, TabFinder } from './nav-stack';
 import { PARAMS_KEY } from './nav-params';
 import { PageEntry, PageResolver } from './page-registry';
 
@@ -19,7 +19,9 @@ function fakeNav(): NavElement & { shown: unknown[] } {
       return true;
     },
     pop: async () => shown.pop() !== undefined,
-    popToRoot: async () => true,
+    popToRoot: async () => shown.splice(1).length >= 0,
+    insert: async (index: number, component: unknown) => (shown.splice(index, 0, component), true),
+    removeIndex: async (start: number, count = 1) => shown.splice(start, count).length > 0,
     getLength: async () => shown.length,
     getByIndex: async (i: number) => ({ component: shown[i], params: { [PARAMS_KEY]: {} } }),
   });
@@ -48,9 +50,12 @@ const entries: PageEntry[] = [OpenPage, HomePage, GuardedPage, GuestlessPage].ma
   load: async () => component,
 }));
 
-function stackWith(injector?: Injector): { stack: NavStack; nav: ReturnType<typeof fakeNav> } {
+function stackWith(
+  injector?: Injector,
+  tabOf?: TabFinder,
+): { stack: NavStack; nav: ReturnType<typeof fakeNav> } {
   const nav = fakeNav();
-  const stack = new NavStack(new PageResolver(entries), undefined, injector);
+  const stack = new NavStack(new PageResolver(entries), undefined, injector, tabOf);
   stack.attach(nav);
   return { stack, nav };
 }
@@ -96,6 +101,57 @@ describe('NavStack entry guard', () => {
   it('screens without a guard open as ever', async () => {
     const { stack, nav } = stackWith();
     await stack.push('OpenPage');
+    expect(nav.shown).toEqual([OpenPage]);
+  });
+});
+
+describe('a tab stack keeps its own first screen', () => {
+  beforeEach(() => (answer = () => true));
+
+  /** A tab that starts with OpenPage, in a set whose other tab starts with HomePage. */
+  function tabStack() {
+    const chosen: string[] = [];
+    const { stack, nav } = stackWith(undefined, () => ({
+      root: 'OpenPage',
+      showTabOf: (name) => name === 'HomePage' && chosen.push(name) > 0,
+    }));
+    return { stack, nav, chosen };
+  }
+
+  it.each([
+    ['at its first screen', ['OpenPage']],
+    ['deeper', ['OpenPage', 'HomePage', 'HomePage']],
+    ['after its first screen was replaced', ['HomePage']],
+  ])('a new root %s is shown just above the tab own first screen', async (_, before) => {
+    const { stack, nav } = tabStack();
+    await stack.start(before[0]!);
+    for (const name of before.slice(1)) await stack.push(name);
+    expect(await stack.setRoot('GuardedPage')).toBe(true);
+    expect(nav.shown).toEqual([OpenPage, GuardedPage]);
+    expect(stack.views().map((view) => view.name)).toEqual(['OpenPage', 'GuardedPage']);
+  });
+
+  it('another tab first screen shows that tab, and this one goes back to its own', async () => {
+    const { stack, nav, chosen } = tabStack();
+    await stack.start('OpenPage');
+    await stack.push('GuardedPage');
+    expect(await stack.setRoot('HomePage')).toBe(true);
+    expect(chosen).toEqual(['HomePage']);
+    expect(nav.shown).toEqual([OpenPage]);
+    // With parameters it is something of its own, shown above.
+    await stack.setRoot('HomePage', { page: { id: 9 } });
+    expect(chosen).toEqual(['HomePage']);
+    expect(nav.shown).toEqual([OpenPage, HomePage]);
+  });
+
+  it('its own first screen is made new; a refused screen changes nothing', async () => {
+    const { stack, nav } = tabStack();
+    await stack.start('OpenPage');
+    await stack.push('GuardedPage');
+    await stack.setRoot('OpenPage');
+    expect(nav.shown).toEqual([OpenPage]);
+    answer = () => false;
+    expect(await stack.setRoot('GuardedPage')).toBe(false);
     expect(nav.shown).toEqual([OpenPage]);
   });
 });

@@ -29,15 +29,31 @@ export interface NavElement extends HTMLElement {
   pop(opts?: unknown): Promise<boolean>;
   popToRoot(opts?: unknown): Promise<boolean>;
   setRoot(component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  insert(index: number, component: unknown, params?: unknown, opts?: unknown): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: unknown): Promise<boolean>;
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<IonicViewController | undefined>;
 }
+
+/** What a tab's stack knows of the tab set that holds it. */
+export interface TabPlace {
+  /** The tab's own first screen. */
+  root: string;
+  /** Shows, at its first screen, the tab of the same set that starts with `name`; false when none does. */
+  showTabOf(name: string): boolean;
+}
+
+/** Finds the tab a stack belongs to; none for a stack outside every tab set. */
+export type TabFinder = (stack: NavStack) => TabPlace | undefined;
 
 /**
  * One navigation stack (the root one, a tab's, a nested tab set's), held by screens as
  * `navCtrl`. Pages are opened by registry name; the stack keeps a mirror of its views so
  * that `canGoBack` and `getActive` answer at once. A screen's `viewCanEnter` guard is asked
  * before a push or a new root shows it.
+ *
+ * A tab's stack never loses its own first screen: a new root that is another tab's first
+ * screen, without parameters, shows that tab; any other new root is shown just above the tab's own.
  */
 export class NavStack {
   private nav?: NavElement;
@@ -48,6 +64,7 @@ export class NavStack {
     private readonly pages: PageResolver,
     readonly parent?: NavStack,
     private readonly injector?: Injector,
+    private readonly tabOf: TabFinder = () => undefined,
   ) {}
 
   attach(nav: NavElement): void {
@@ -70,7 +87,46 @@ export class NavStack {
   }
 
   async setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
-    return this.showRoot(name, params, this.options(opts, false), false);
+    const tab = this.tabOf(this);
+    if (!tab || tab.root === name) return this.showRoot(name, params, this.options(opts, false), false);
+    // Opened with parameters it shows something of its own, not that tab's first screen.
+    if (Object.keys(params ?? {}).length === 0 && tab.showTabOf(name)) {
+      // Left behind at its own first screen, as the user will find it again.
+      await this.backToRoot(tab.root);
+      return true;
+    }
+    return this.showAboveRoot(tab.root, name, params, opts);
+  }
+
+  /**
+   * The stack cut back to `root`, which is made again when something else replaced it. Read from
+   * the framework first: a push still sliding in is not in the mirror yet.
+   */
+  async backToRoot(root: string): Promise<boolean> {
+    await this.sync();
+    if (this.viewsState()[0]?.name !== root) return this.setRoot(root, {}, { animate: false });
+    if (this.length() > 1) return this.popToRoot({ animate: false });
+    return true;
+  }
+
+  /** `name` pushed, then every screen between it and the tab's own first screen taken out. */
+  private async showAboveRoot(
+    root: string,
+    name: string,
+    params: PageParams | undefined,
+    opts: NavOptions | undefined,
+  ): Promise<boolean> {
+    if (!(await this.push(name, params, opts))) return false;
+    const nav = this.required();
+    const under = this.length() - 1;
+    if (this.viewsState()[0]?.name === root) {
+      if (under > 1) await nav.removeIndex(1, under - 1, { animated: false });
+    } else {
+      await nav.removeIndex(0, under, { animated: false });
+      await nav.insert(0, await this.pages.load(root), wrapParams({}), { animated: false });
+    }
+    await this.sync();
+    return true;
   }
 
   /** The stack's first screen, without a transition, shown as soon as it is made. */

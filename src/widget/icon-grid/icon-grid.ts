@@ -7,6 +7,7 @@ import { GenericRecord } from '../../models/generic';
 import { recordsOf } from '../../models/guards';
 import { registerIcons } from '../../platform/icons';
 import { App } from '../../platform/nav/app';
+import { NavStack } from '../../platform/nav/nav-stack';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
 
@@ -103,13 +104,15 @@ export function opensScreen(app: App, entry: IconEntry): entry is IconEntry & { 
 }
 
 /**
- * A home tab: a tap makes a screen the root of the app's root stack, in place of everything
- * shown before; which screen is each tab's own choice.
+ * A home tab: a tap makes a screen the root of the stack that shows the tab (a tab's stack keeps
+ * the tab under it), never of the app's root stack, whose tab bar would be gone for good; which
+ * screen is each tab's own choice.
  */
 @Directive()
 export abstract class IconHomeTab {
   readonly grid = new IconGridModel(inject(ApiProvider), 'quick_icon', true);
   private readonly app = inject(App);
+  private readonly navCtrl = inject(NavStack);
 
   constructor() {
     this.grid.init();
@@ -121,10 +124,7 @@ export abstract class IconHomeTab {
   doAction(entry: IconEntry): void {
     const opened = this.target(entry);
     if (!opensScreen(this.app, opened)) return;
-    void this.app
-      .getRootNav()
-      ?.setRoot(opened.component, { page: opened })
-      .catch(() => undefined);
+    this.navCtrl.setRoot(opened.component, { page: opened }).catch(() => undefined);
   }
 }
 

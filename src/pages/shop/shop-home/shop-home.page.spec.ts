@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
-import { Events } from '../../../platform/events';
 import { FIRST_SCREEN_CLASS, isFirstScreenShown } from '../../../platform/first-screen';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
@@ -22,12 +21,10 @@ const chip = (id: number, name: string) => ({ id, category_name: name, thumb: ''
 
 describe('ShopHomePage', () => {
   let answers: { url: string; answer: Answer }[];
-  let pushed: unknown[][];
 
   /** The screen as its stack makes it; `before` runs first (the start-up's request, say). */
   function create(before?: () => void): ShopHomePage {
     answers = [];
-    pushed = [];
     document.documentElement.classList.remove(FIRST_SCREEN_CLASS);
     TestBed.configureTestingModule({
       providers: [
@@ -44,7 +41,7 @@ describe('ShopHomePage', () => {
         },
         {
           provide: NavStack,
-          useValue: { push: (...args: unknown[]) => (pushed.push(args), Promise.resolve(true)) },
+          useValue: { push: () => Promise.resolve(true) },
         },
         {
           provide: App,
@@ -143,22 +140,5 @@ describe('ShopHomePage', () => {
     expect(home.slide()).toEqual([]);
     older.next(ok({ slide: [{ thumb: 'old' }] }));
     expect(home.slide()).toEqual([]);
-  });
-
-  it.each([
-    [
-      { page: 'ShopCampaignPage', id: '7' },
-      [
-        'ShopCampaignPage',
-        { page: { page: 'ShopCampaignPage', id: '7' }, deeplink: true },
-        { animate: false },
-      ],
-    ],
-    [{ id: '7' }, ['NotifyPage', undefined, undefined]],
-    [{ page: 'NoSuchPage', id: '1' }, undefined],
-  ])('the deep link %o opens %o', (link, push) => {
-    create();
-    TestBed.inject(Events).publish('deeplink', link);
-    expect(pushed[0]).toEqual(push);
   });
 });

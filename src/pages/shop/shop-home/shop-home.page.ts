@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { appsOutline, cubeOutline, menu, search } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { ApiResponse } from '../../../models/api-response';
@@ -8,7 +8,6 @@ import { HomeModuleData, HomeModuleRecord } from '../../../models/home-module';
 import { sameId } from '../../../models/option-value';
 import { ProductSheetOpener } from '../widget/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
-import { Events } from '../../../platform/events';
 import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { showFirstScreen } from '../../../platform/first-screen';
@@ -35,12 +34,6 @@ registerIcons({ menu, search, 'ios-apps-outline': appsOutline, 'ios-cube-outline
 
 /** A banner slide: its picture and the screen a tap opens. */
 export type HomeSlide = GenericRecord & { thumb?: string; page?: string; title?: string };
-
-/** The deep link the root component publishes. */
-export interface DeepLink {
-  page?: string;
-  id?: string;
-}
 
 interface HomeCategoryData {
   id?: string | number;
@@ -92,11 +85,9 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private readonly api = inject(ApiProvider);
   private readonly homeRequest = inject(HomeRequest);
   private readonly viewedProduct = inject(ViewedProductProvider);
-  private readonly events = inject(Events);
   private readonly sheet = inject(ProductSheetOpener);
   private readonly menuCtrl = inject(MenuCtrl);
   private readonly navCtrl = inject(NavStack);
-  private readonly destroyRef = inject(DestroyRef);
 
   // Every entry asks again; an answer older than one already applied is dropped.
   private homeAsked = 0;
@@ -114,7 +105,6 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
    */
   constructor() {
     super();
-    this.initEvent();
     this.init();
   }
 
@@ -135,19 +125,6 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
       error: () => this.failHome(asked),
     });
     void this.loadViewed();
-  }
-
-  /** The root component routes links only once this subscription exists. */
-  initEvent(): void {
-    this.events.subscribe('deeplink', (link: DeepLink) => this.processDeepLink(link), this.destroyRef);
-  }
-
-  processDeepLink(link: DeepLink | undefined): void {
-    if (!link?.page) {
-      this.pushPage('NotifyPage');
-      return;
-    }
-    this.pushPage(link.page, { page: { page: link.page, id: link.id }, deeplink: true }, { animate: false });
   }
 
   /** A chip's icon, drawn inline: only registered drawings of the package, whatever the name. */

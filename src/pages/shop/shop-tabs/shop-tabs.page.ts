@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { apps, home, notificationsOutline, person, search } from 'ionicons/icons';
-import { iconUrl, registerIcons } from '../../../platform/icons';
+import { registerIcons } from '../../../platform/icons';
 import { StackComponent } from '../../../platform/nav/stack.component';
 import { TabBarPage, type TabEntry } from '../../tabs/tabs.page';
 import { ShopTabPageNames } from './shop-tab-names';
@@ -9,13 +9,14 @@ registerIcons({ home, apps, search, 'notifications-outline': notificationsOutlin
 
 /**
  * The shop's own five tabs, reached by name from the side menu or a link. Each tab keeps a
- * stack under the bar; choosing a tab starts it again from its root.
+ * stack under the bar; choosing a tab starts it again from its root. It opens inside a tab of
+ * the app's bar, which stays the one bar at the bottom: the shop's bar runs along the top.
  */
 @Component({
   selector: 'page-shop-tabs',
   imports: [StackComponent],
   templateUrl: './shop-tabs.page.html',
-  styleUrl: '../../tabs/tabs.page.scss',
+  styleUrls: ['../../tabs/tabs.page.scss', './shop-tabs.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopTabsPage extends TabBarPage {
@@ -26,7 +27,6 @@ export class ShopTabsPage extends TabBarPage {
     { root: ShopTabPageNames.NotifyPage, title: 'Thông báo', icon: 'notifications-outline' },
     { root: ShopTabPageNames.AccountPage, title: 'Cá nhân', icon: 'person' },
   ];
-  protected readonly iconUrl = iconUrl;
 
   /** The chosen tab's stack back to a new root screen, however deep it was. */
   tabChange(index: number): void {

@@ -12,15 +12,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack, funnelOutline, search } from 'ionicons/icons';
 import { HomeArrowComponent } from '../../../../components/home-arrow/home-arrow.component';
 import { registerIcons } from '../../../../platform/icons';
 
-registerIcons({ 'arrow-back': arrowBack, search });
+registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline });
 
 /**
- * The header of the catalogue lists: the way back (or home, on the first screen of a stack)
- * and the product search field, whose Enter asks the host to search.
+ * The header of the catalogue lists: the way back (or home, on the first screen of a stack),
+ * the product search field, whose Enter asks the host to search, and on the lists that have
+ * filters the button that opens the filter menu.
  */
 @Component({
   selector: 'app-catalogue-header',
@@ -53,6 +54,13 @@ registerIcons({ 'arrow-back': arrowBack, search });
             (keyup.shift.enter)="searched.emit()"
           />
         </label>
+        @if (filterable()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="filter.emit()" aria-label="Lọc sản phẩm">
+              <ion-icon slot="icon-only" name="funnel-outline" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
   `,
@@ -95,10 +103,12 @@ registerIcons({ 'arrow-back': arrowBack, search });
 })
 export class CatalogueHeaderView {
   readonly canBack = input(false);
+  readonly filterable = input(false);
   readonly q = model('');
   readonly back = output<void>();
   readonly home = output<void>();
   readonly searched = output<void>();
+  readonly filter = output<void>();
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   focus(): void {

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The main bar's tabs by their first screen, with that screen's element. */
+export const TABS = [
+  ['ShopHomePage', 'page-shop-home'],
+  ['ContentPage', 'page-content'],
+  ['NotifyPage', 'page-notify'],
+  ['CartPage', 'page-cart'],
+  ['PartnerPage', 'page-partner'],
+  ['AccountPage', 'page-account'],
+] as const;
+export type TabRoot = (typeof TABS)[number][0];
+
+export const tabButton = (page: Page, root: TabRoot): Locator => page.locator(`#tab-button-${root}`);
+export const tabStack = (page: Page, root: TabRoot): Locator => page.locator(`app-stack[data-tab="${root}"]`);
+/** The screens on a tab's own stack, bottom first (not those of a tab set inside it). */
+export const screensOf = (page: Page, root: TabRoot): Locator =>
+  tabStack(page, root).locator(':scope > ion-nav > .ion-page');
+export const sideMenu = (page: Page): Locator => page.locator('ion-menu[menu-id="slide_menu"]');
+
+/** The phone's back button, as the platform reports it. */
+export async function pressBack(page: Page): Promise<void> {
+  // The framework starts listening for the hardware button once the page is first idle.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export async function openSideMenu(page: Page): Promise<void> {
+  await expect(sideMenu(page)).toBeAttached();
+  await sideMenu(page).evaluate((el) => (el as HTMLIonMenuElement).open());
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+}
+
+/** The tab is the selected one and shows its own first screen alone. */
+export async function expectOwnScreen(page: Page, root: TabRoot): Promise<void> {
+  const tag = TABS.find(([name]) => name === root)![1];
+  await expect(tabButton(page, root)).toHaveAttribute('aria-selected', 'true');
+  await expect(screensOf(page, root)).toHaveCount(1);
+  await expect(tabStack(page, root).locator(`:scope > ion-nav > ${tag}`)).toBeVisible();
+}
