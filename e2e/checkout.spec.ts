@@ -652,6 +652,30 @@ test.describe('one order per cart', () => {
     consoleErrors.length = 0;
   });
 
+  test('an order whose answer was lost, then more put in the cart: the next start takes only what was ordered', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const before = (await anOrders(page, shop)).length;
+    await shop.switchOp('shopcheckout', 'lost');
+    await placeOrder(page).click();
+    await expect(checkout(page).locator('.warning')).toContainText('Chưa nhận được trả lời');
+    await shop.switchOp('shopcheckout', 'off');
+    // The customer puts vegetables in the cart and the app starts again.
+    await setStored(page, 'vestamo_cart', [COOKIES, VEGETABLES]);
+    await page.reload();
+    await expect(toast(page)).toHaveText('Đơn hàng bạn gửi trước đó đã được đặt thành công.');
+    await expect(badge(page)).toHaveText('1');
+    await page.locator('#tab-button-CartPage').click();
+    await expect(page.locator('page-cart').getByText('Rau cải hữu cơ Đà Lạt (gói 500g)')).toBeVisible();
+    await expect(page.locator('page-cart').getByText('Bánh quy bơ Vestamo (hộp 400g)')).toHaveCount(0);
+    expect((await anOrders(page, shop)).length).toBe(before + 1);
+    consoleErrors.length = 0;
+  });
+
   test('a paid order whose answer was lost, then the checkout left: the next checkout shows it placed', async ({
     page,
     shop,

@@ -251,6 +251,30 @@ describe('CartProvider', () => {
     expect(published.at(-1)).toEqual(['cart:update', 0]);
   });
 
+  it('an order placed takes its own units and spends the codes; lines put in since stay', () => {
+    const cart = start();
+    cart.add(item(7, '7_', 3));
+    cart.add(item(8, '8_a', 1));
+    cart.add(item(9, '9_', 1));
+    cart.storePromotion('KM10', '', 10000, 0);
+    cart.removeOrdered([
+      { id: 7, uid: '7_', quantity: 2 },
+      { id: 8, uid: '8_a', quantity: 1 },
+      { id: 12, uid: '12_', quantity: 1 },
+    ]);
+    expect(uids(cart)).toEqual([
+      ['7_', 1],
+      ['9_', 1],
+    ]);
+    expect(store.data.get('vestamo_cart')).toHaveLength(2);
+    expect([cart.coupon, cart.coupon_value]).toEqual(['', 0]);
+    expect(published.at(-1)).toEqual(['cart:update', 2]);
+
+    // An order whose lines it cannot match empties the cart, as any order did.
+    cart.removeOrdered([{ id: 7, quantity: 1 }]);
+    expect(cart.getProducts()).toEqual([]);
+  });
+
   it('restores the stored cart and promotion codes at start', async () => {
     const cart = start({
       vestamo_cart: [item(7, '7_', 2), item(8, '8_', 3)],

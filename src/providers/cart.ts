@@ -252,6 +252,31 @@ export class CartProvider {
     this.events.publish('cart:update', 0);
   }
 
+  /**
+   * An order was placed from `ordered` (the order request's lines): those units leave the cart and
+   * its codes are spent, while lines put in since the order was sent stay.
+   */
+  removeOrdered(ordered: unknown): void {
+    const taken = new Map<string, number>();
+    for (const line of Array.isArray(ordered) ? ordered : []) {
+      // Lines it cannot match to the letter: the cart empties, as after any order.
+      if (!isRecord(line) || typeof line['quantity'] !== 'number' || typeof line['uid'] !== 'string') {
+        return this.clear();
+      }
+      const key = `${String(line['id'])}|${line['uid']}`;
+      taken.set(key, (taken.get(key) ?? 0) + line['quantity']);
+    }
+    const left: CartLine[] = [];
+    for (const line of this.lines()) {
+      line.quantity -= taken.get(`${String(line.id)}|${line.uid}`) ?? 0;
+      if (line.quantity > 0) left.push(line);
+    }
+    if (left.length === 0) return this.clear();
+    this.save(left);
+    this.storePromotion('', '', 0, 0);
+    this.events.publish('cart:update', this.getQuantityProducts());
+  }
+
   /** Units in the cart, not lines. */
   getQuantityProducts(): number {
     return this.lines().reduce((sum, line) => sum + line.quantity, 0);

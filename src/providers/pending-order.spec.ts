@@ -25,12 +25,12 @@ const REQUEST = { products: [{ id: 110, quantity: 2 }], total: 210000 };
 describe('PendingOrderService', () => {
   let calls: Call[];
   let store: MemoryKeyValueStore;
-  let clear: ReturnType<typeof vi.fn>;
+  let removeOrdered: ReturnType<typeof vi.fn>;
 
   function create(): PendingOrderService {
     calls = [];
     store = new MemoryKeyValueStore();
-    clear = vi.fn();
+    removeOrdered = vi.fn();
     const ask = (url: string, body: Record<string, unknown> = {}) => {
       const answer = new Subject<ApiResponse<unknown>>();
       calls.push({ url, body, answer });
@@ -40,7 +40,7 @@ describe('PendingOrderService', () => {
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: ApiProvider, useValue: { get: ask, post: ask } },
-        { provide: CartProvider, useValue: { ready: Promise.resolve(), clear } },
+        { provide: CartProvider, useValue: { ready: Promise.resolve(), removeOrdered } },
       ],
     });
     return TestBed.inject(PendingOrderService);
@@ -79,7 +79,8 @@ describe('PendingOrderService', () => {
     await answer(AppConfig.checkout, ok({ id: 1004, title: 'Cảm ơn' }));
     expect(await again).toEqual({ kind: 'placed', order: { id: 1004, title: 'Cảm ơn' } });
     expect(to(AppConfig.checkout)[1].body).toMatchObject({ order_key: key, comment: 'Gọi trước' });
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(removeOrdered).toHaveBeenCalledTimes(1);
+    expect(removeOrdered).toHaveBeenCalledWith(REQUEST.products);
     expect(stored()).toBeUndefined();
   });
 
@@ -126,7 +127,7 @@ describe('PendingOrderService', () => {
     await answer(AppConfig.checkout, res);
     expect(await sent).toEqual<OrderOutcome>({ kind: 'refused', message: res.err_msg });
     expect(stored() !== undefined).toBe(kept);
-    expect(clear).not.toHaveBeenCalled();
+    expect(removeOrdered).not.toHaveBeenCalled();
   });
 
   it('settles an order stored by an earlier run with its own request, quietly', async () => {
@@ -136,6 +137,8 @@ describe('PendingOrderService', () => {
     await answer(AppConfig.checkout, ok({ id: 1004 }));
     expect(await settled).toMatchObject({ kind: 'placed' });
     expect(to(AppConfig.checkout)[0].body).toEqual({ ...REQUEST, showLoading: false, order_key: 'k1' });
+    // Only what that order took leaves the cart.
+    expect(removeOrdered).toHaveBeenCalledWith(REQUEST.products);
     expect(await service.settle(true)).toEqual({ kind: 'none' });
   });
 

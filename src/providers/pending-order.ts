@@ -66,7 +66,7 @@ export class PendingOrderService {
     return this.once(async () => {
       const pending = await this.read();
       if (pending?.id !== undefined) {
-        const status = await this.status(pending.id, true);
+        const status = await this.status({ ...pending, id: pending.id }, true);
         if (status.kind !== 'unpaid') return status;
       }
       return this.send({ key: pending?.key ?? newKey(), request });
@@ -77,7 +77,7 @@ export class PendingOrderService {
   checkPayment(): Promise<OrderOutcome> {
     return this.once(async () => {
       const pending = await this.read();
-      return pending?.id === undefined ? { kind: 'none' } : this.status(pending.id, true);
+      return pending?.id === undefined ? { kind: 'none' } : this.status({ ...pending, id: pending.id }, true);
     });
   }
 
@@ -90,7 +90,7 @@ export class PendingOrderService {
     return this.once(async () => {
       const pending = await this.read();
       if (!pending) return { kind: 'none' };
-      if (pending.id !== undefined) return this.status(pending.id, !quiet);
+      if (pending.id !== undefined) return this.status({ ...pending, id: pending.id }, !quiet);
       return this.send({ ...pending, request: { ...pending.request, showLoading: !quiet } });
     });
   }
@@ -120,26 +120,31 @@ export class PendingOrderService {
       await this.store.set(PENDING_ORDER_KEY, { ...pending, id });
       return { kind: 'pay', id, url };
     }
-    if (res.err_code === '') return this.placed(data);
+    if (res.err_code === '') return this.placed(data, pending);
     if (!NOT_LOOKED_AT.has(res.err_code)) await this.forget();
     return { kind: 'refused', message: res.err_msg };
   }
 
-  private async status(id: string | number, showLoading: boolean): Promise<OrderOutcome> {
+  private async status(
+    pending: PendingOrder & { id: string | number },
+    showLoading: boolean,
+  ): Promise<OrderOutcome> {
+    const { id } = pending;
     const res = await this.answer(this.api.get(AppConfig.payment_status, { id, showLoading }));
     if (!res) return { kind: 'unknown' };
     const data = isRecord(res.data) ? res.data : undefined;
     if (res.err_code === '' && data && String(data['status']) === '1') {
       const order = isRecord(data['message']) ? data['message'] : {};
-      return this.placed({ ...order, viewtype: 'customer', id });
+      return this.placed({ ...order, viewtype: 'customer', id }, pending);
     }
     const message = data ? data['message'] : res.err_msg;
     return { kind: 'unpaid', message: typeof message === 'string' && message !== '' ? message : res.err_msg };
   }
 
-  private async placed(order: Record<string, unknown>): Promise<OrderOutcome> {
+  private async placed(order: Record<string, unknown>, pending: PendingOrder): Promise<OrderOutcome> {
     await this.cart.ready;
-    this.cart.clear();
+    // What this order took: a cart changed since an order whose answer was lost keeps its new lines.
+    this.cart.removeOrdered(pending.request['products']);
     await this.forget();
     return { kind: 'placed', order };
   }

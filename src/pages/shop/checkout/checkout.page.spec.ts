@@ -54,7 +54,7 @@ describe('CheckoutPage', () => {
             getTotalWeight: () => 0,
             getPromotion: () => Promise.resolve(null),
             ready: Promise.resolve(),
-            clear: vi.fn(),
+            removeOrdered: vi.fn(),
           },
         },
         { provide: InAppBrowser, useValue: {} },
