@@ -134,18 +134,27 @@ test.describe('a failed first load offers Thử lại on the lead, booking and r
     },
   ];
 
+  // A delay past the time limit, shortened here so that the test waits seconds, not the app's 25 s.
+  const LIMIT_MS = 3000;
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(
+      (limit) => localStorage.setItem('vestamo:request-limit-ms', String(limit)),
+      LIMIT_MS,
+    );
+  });
+
   for (const screen of screens) {
-    for (const mode of ['http500', 'garbage', 'drop'] as const) {
+    for (const mode of ['http500', 'garbage', 'drop', 'delay'] as const) {
       test(`${'name' in screen.open ? screen.open.name : ''} under ${mode}`, async ({
         page,
         shop,
         consoleErrors,
       }) => {
-        await shop.switchOp(screen.op, mode);
+        await shop.switchOp(screen.op, mode, mode === 'delay' ? LIMIT_MS + 5000 : undefined);
         await openScreen(page, shop, screen);
         const view = shown(page, screen.selector);
         const retry = view.locator('app-load-error');
-        await expect(retry).toBeVisible();
+        await expect(retry).toBeVisible({ timeout: LIMIT_MS + 7000 });
         await expect(retry.getByRole('button', { name: 'Thử lại' })).toBeVisible();
 
         await shop.switchOp(screen.op, 'off');
