@@ -1,15 +1,4 @@
-import {
-  Observable,
-  ReplaySubject,
-  catchError,
-  concatMap,
-  from,
-  map,
-  of,
-  tap,
-  throwError,
-  timeout,
-} from 'rxjs';
+import { Observable, ReplaySubject, catchError, concatMap, from, map, of, tap, throwError } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
 import { RequestFailure, requestTimeLimit } from './request-failure';
 
@@ -59,6 +48,19 @@ export function hasRows(data: unknown): boolean {
   return false;
 }
 
+/** Gives a request up as a timeout `RequestFailure` when it has not answered within `ms`. */
+function withinLimit<T>(request: Observable<T>, ms: number): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const timer = setTimeout(() => subscriber.error(new RequestFailure('timeout')), ms);
+    const answer = request.subscribe({
+      next: (value) => (clearTimeout(timer), subscriber.next(value)),
+      error: (error: unknown) => (clearTimeout(timer), subscriber.error(error)),
+      complete: () => (clearTimeout(timer), subscriber.complete()),
+    });
+    return () => (clearTimeout(timer), answer.unsubscribe());
+  });
+}
+
 /** What a request's sender does around the one road. */
 export interface RequestRoad<T> {
   /** Runs once the request has answered or failed: closes its indicator, frees its slot. */
@@ -85,11 +87,7 @@ export function shopRequest<T>(
   road: RequestRoad<T> = {},
 ): Observable<ApiResponse<T>> {
   return startNow(
-    request.pipe(
-      timeout({
-        first: road.limitMs ?? requestTimeLimit(),
-        with: () => throwError(() => new RequestFailure('timeout')),
-      }),
+    withinLimit(request, road.limitMs ?? requestTimeLimit()).pipe(
       map((body) => assertEnvelope(body) as ApiResponse<T>),
       catchError((error: unknown) => throwError(() => RequestFailure.of(error))),
       tap({

@@ -4,7 +4,7 @@ import { from, of, switchMap } from 'rxjs';
 import { isRecord } from '../models/guards';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppConfig } from './app-config';
-import { SessionRenewal } from './session-renewal';
+import { lazyImport } from '../platform/lazy-import';
 
 function hostOf(url: string): string {
   try {
@@ -92,7 +92,11 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
       send(token).pipe(
         switchMap((event) => {
           if (!token || !renewable || !refusedForToken(event)) return of(event);
-          return from(injector.get(SessionRenewal).renew()).pipe(
+          // The renewal's code is fetched only when a session has ended: the first screen needs none of it.
+          const renewal = lazyImport(() => import('./session-renewal')).then(({ SessionRenewal }) =>
+            injector.get(SessionRenewal).renew(),
+          );
+          return from(renewal).pipe(
             switchMap((renewed) => (renewed ? from(accessToken.read()).pipe(switchMap(send)) : of(event))),
           );
         }),
