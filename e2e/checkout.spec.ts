@@ -581,6 +581,16 @@ test.describe('one order per cart', () => {
     await expect.poll(() => ordersOf(shop)).toBe(1);
     return before;
   }
+  /** A cash order made on the server whose answer never reaches the app; answers An's orders before it. */
+  async function orderWithAnswerLost(page: Page, shop: ShopServer): Promise<number> {
+    await openCheckout(page, shop, ACCOUNTS.an);
+    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
+    const before = (await anOrders(page, shop)).length;
+    await shop.switchOp('shopcheckout', 'lost');
+    await placeOrder(page).click();
+    await expect(checkout(page).locator('.warning')).toContainText('Chưa nhận được trả lời');
+    return before;
+  }
   const orderKeys = async (shop: ShopServer) =>
     (await shop.requests())
       .filter((r) => r.path === '/api/users/shopcheckout')
@@ -635,12 +645,7 @@ test.describe('one order per cart', () => {
     shop,
     consoleErrors,
   }) => {
-    await openCheckout(page, shop, ACCOUNTS.an);
-    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
-    const before = (await anOrders(page, shop)).length;
-    await shop.switchOp('shopcheckout', 'lost');
-    await placeOrder(page).click();
-    await expect(checkout(page).locator('.warning')).toContainText('Chưa nhận được trả lời');
+    const before = await orderWithAnswerLost(page, shop);
     expect((await anOrders(page, shop)).length).toBe(before + 1);
     await expect(badge(page)).toHaveText('2');
     await shop.switchOp('shopcheckout', 'off');
@@ -657,12 +662,7 @@ test.describe('one order per cart', () => {
     shop,
     consoleErrors,
   }) => {
-    await openCheckout(page, shop, ACCOUNTS.an);
-    await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
-    const before = (await anOrders(page, shop)).length;
-    await shop.switchOp('shopcheckout', 'lost');
-    await placeOrder(page).click();
-    await expect(checkout(page).locator('.warning')).toContainText('Chưa nhận được trả lời');
+    const before = await orderWithAnswerLost(page, shop);
     await shop.switchOp('shopcheckout', 'off');
     // The customer puts vegetables in the cart and the app starts again.
     await setStored(page, 'vestamo_cart', [COOKIES, VEGETABLES]);
