@@ -18,6 +18,7 @@ import { SiteInfoRecord } from '../models/site-info';
 import { UserRecord } from '../models/user';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
+import { lazyImport } from '../platform/lazy-import';
 import { MenuCtrl } from '../platform/menu';
 import { DeeplinkMatch, Deeplinks } from '../platform/native/deep-links';
 import { Device } from '../platform/native/device';
@@ -129,7 +130,7 @@ export class AppComponent {
 
   /** An order sent before the app last closed learns its fate now, not at the next checkout. */
   private settlePendingOrder(): void {
-    void import('../providers/pending-order')
+    void lazyImport(() => import('../providers/pending-order'))
       .then(({ PendingOrderService }) => this.injector.get(PendingOrderService).settle(true))
       .then((outcome) => {
         if (outcome.kind === 'placed') void showToast(this.toastCtrl(), PLACED_BEFORE);
