@@ -226,6 +226,53 @@ test.describe('customers and call notes', () => {
     await expect(cards.filter({ hasText: 'Trạng thái: Đang chờ' })).toHaveCount(27);
   });
 
+  test('a search looks through every customer of the status: one beyond the first page is found, a failure says so with Thử lại, no match says so', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, shop, 'CustomerPage');
+    const cards = page.locator('page-customer ion-card.customer');
+    await expect(cards).toHaveCount(15);
+    await expect(card(page, 'Hoàng Văn Nam')).toHaveCount(0);
+    const field = page.locator('page-customer ion-searchbar input');
+    const note = page.locator('page-customer .search-note');
+    const retry = page.locator('page-customer app-load-error');
+
+    // The rest of the list never comes: the search says it may miss customers, not that none match.
+    await shop.switchOp('customers', 'http500');
+    await field.fill('hoang van nam');
+    await expect(retry).toContainText('Không tải được hết danh sách khách hàng');
+    await expect(cards).toHaveCount(0);
+    await expect(note).toHaveCount(0);
+
+    await shop.switchOp('customers', 'off');
+    await retry.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(card(page, 'Hoàng Văn Nam')).toContainText('Trạng thái: Đang chờ');
+    await expect(cards).toHaveCount(1);
+    await expect(retry).toHaveCount(0);
+
+    await field.fill('Không ai tên này');
+    await expect(note).toHaveText('Không tìm thấy khách hàng phù hợp.');
+    await expect(cards).toHaveCount(0);
+
+    await field.fill('');
+    await expect(cards).toHaveCount(27);
+    await expect(note).toHaveCount(0);
+    // Only the paging fields were sent: the list was searched on the phone.
+    const bodies = (await requestsTo(shop, 'customers')).map((r) => r.body);
+    expect(
+      new Set(
+        bodies.map((b) =>
+          Object.keys(b as object)
+            .sort()
+            .join(),
+        ),
+      ),
+    ).toEqual(new Set(['limit,method,offset,status_id']));
+    consoleErrors.length = 0;
+  });
+
   test('a refused list shows an empty view; a screen opened without its customer says it is not found', async ({
     page,
     shop,

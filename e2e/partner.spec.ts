@@ -78,7 +78,10 @@ test.describe('seller registration', () => {
     ).toHaveCount(1);
     await type(page, 'Số CMND/CCCD', '079200001234');
     await expect(block(page, 'Số CMND/CCCD').locator('.error-message')).toHaveCount(0);
-    await pickDay(page, block(page, 'Ngày cấp'), 15, 6, 2012);
+    // A card issued today is taken: the ten years back of a birth date are not a date of issue's.
+    const now = new Date();
+    const issued = [now.getFullYear(), now.getMonth() + 1, now.getDate()] as const;
+    await pickDay(page, block(page, 'Ngày cấp'), issued[2], issued[1], issued[0]);
     await choose(page, 'Nơi cấp', 'TP. Hồ Chí Minh');
     await type(page, 'Địa chỉ', '5 Hai Bà Trưng, Quận 1');
     await type(page, 'Tên cửa hàng', 'Gốm Châu');
@@ -125,7 +128,7 @@ test.describe('seller registration', () => {
     expect(registrations[0].body).toMatchObject({
       partner_name: 'Phạm Minh Châu',
       partner_code: '079200001234',
-      created_code: '2012-06-15',
+      created_code: issued.map((n) => String(n).padStart(2, '0')).join('-'),
       code_publisher: '79',
       branch: 'handmade',
       partner_type: 'consignment',

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal } from '../envelope.ts';
-import type { OpRegistry } from '../operation.ts';
+import { originOf, type OpRegistry } from '../operation.ts';
 import { optionalUser } from '../session.ts';
 import { isIsoDate } from '../vietnam-time.ts';
 import { isEmptyValue, readForm, type FormField, type FormValue } from './form-fields.ts';
@@ -20,6 +20,7 @@ export const PartnerMessages = {
   notPicture: 'Chỉ nhận hình ảnh JPEG, PNG, GIF hoặc WEBP.',
   tooLarge: 'Hình ảnh không được lớn hơn 5 MB.',
   unknownPicture: 'Hình ảnh chưa được tải lên, vui lòng chọn lại.',
+  foreignPicture: 'Hình ảnh phải được tải lên từ ứng dụng, vui lòng chọn lại.',
   badCode: 'Số CMND/CCCD phải gồm 9 hoặc 12 chữ số.',
   knownCode: 'Số CMND/CCCD này đã được đăng ký bán hàng.',
   badNumber: (label: string) => `${label} phải là số nguyên.`,
@@ -112,28 +113,30 @@ function keep(uploads: Map<string, Upload>, name: string, upload: Upload): void 
   }
 }
 
-/** The name of an upload this server holds, from the address it answered for it. */
-function uploadNameOf(uploads: Map<string, Upload>, address: string): string | undefined {
-  let path: string;
-  try {
-    path = new URL(address, 'http://localhost').pathname;
-  } catch {
-    return undefined;
-  }
-  if (!path.startsWith(UPLOAD_PREFIX)) return undefined;
-  const name = path.slice(UPLOAD_PREFIX.length);
-  return uploads.has(name) ? name : undefined;
-}
-
-function checkPicture(uploads: Map<string, Upload>, value: FormValue): void {
-  const addresses = Array.isArray(value) ? value : [value];
-  if (addresses.some((a) => uploadNameOf(uploads, a) === undefined)) {
-    throw new Refusal('invalid_picture', PartnerMessages.unknownPicture);
+/**
+ * A picture is only ever the very address `profile_upload` answered (this server's origin and
+ * upload path) for an upload still held. Any other form (another host, a scheme, a query, a
+ * path that only ends the same way) is refused, or the registration would store whatever it
+ * was sent as the seller's picture.
+ */
+function checkPicture(uploads: Map<string, Upload>, value: FormValue, origin: string): void {
+  const own = origin + UPLOAD_PREFIX;
+  for (const address of Array.isArray(value) ? value : [value]) {
+    const name = address.startsWith(own) ? address.slice(own.length) : '';
+    if (!/^[0-9a-f]+\.[a-z]+$/.test(name)) {
+      throw new Refusal('invalid_picture', PartnerMessages.foreignPicture);
+    }
+    if (!uploads.has(name)) throw new Refusal('invalid_picture', PartnerMessages.unknownPicture);
   }
 }
 
 /** The checks of the registration beyond the ones every form has. */
-function checkRegistration(state: PartnerState, values: Record<string, FormValue>, images: string): void {
+function checkRegistration(
+  state: PartnerState,
+  values: Record<string, FormValue>,
+  images: string,
+  origin: string,
+): void {
   for (const field of state.fields) {
     const value = values[field.name];
     if (value === undefined || isEmptyValue(value) || Array.isArray(value)) continue;
@@ -147,7 +150,7 @@ function checkRegistration(state: PartnerState, values: Record<string, FormValue
       throw new Refusal('invalid_input', PartnerMessages.badDate(field.label));
     }
     // A picture field holds the address of its upload, or the picture it started with.
-    if (field.type === 'file' && value !== field.default) checkPicture(state.uploads, value);
+    if (field.type === 'file' && value !== field.default) checkPicture(state.uploads, value, origin);
   }
   const code = values['partner_code'];
   if (typeof code === 'string' && code !== '') {
@@ -157,7 +160,7 @@ function checkRegistration(state: PartnerState, values: Record<string, FormValue
     }
   }
   if (images === '') throw new Refusal('missing_field', 'Vui lòng đăng hình ảnh.');
-  checkPicture(state.uploads, images);
+  checkPicture(state.uploads, images, origin);
 }
 
 export function registerPartnerRoutes(app: FastifyInstance, ops: OpRegistry, state: PartnerState): void {
@@ -177,13 +180,13 @@ export function registerPartnerRoutes(app: FastifyInstance, ops: OpRegistry, sta
   });
 
   ops.define('update_partner', {
-    async handler({ request }) {
+    async handler({ request, ctx }) {
       // The picture list has no control of its own: `images` carries the last upload.
       const fields = state.fields.filter((f) => !(f.type === 'gallery' && f.name === 'images'));
       const values = readForm(fields, request.body);
       const raw = (request.body as Record<string, unknown> | null)?.['images'];
       const images = typeof raw === 'string' ? raw : '';
-      checkRegistration(state, values, images);
+      checkRegistration(state, values, images, originOf(request, ctx));
       const user = await optionalUser(request);
       const id = state.partners.reduce((max, p) => Math.max(max, p.id), 0) + 1;
       const code = values['partner_code'];

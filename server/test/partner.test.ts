@@ -172,21 +172,47 @@ describe('seller registration', () => {
     ['the sample seller’s ID number', { partner_code: '079123456789' }, PartnerMessages.knownCode],
     ['a price with a decimal point', { product_price: '12.5' }, 'Giá sản phẩm (đ) phải là số nguyên.'],
     ['a choice outside the list', { code_publisher: '99' }, 'Vui lòng chọn nơi cấp trong danh sách.'],
-    [
-      'a picture it never received',
-      { images: 'http://localhost/media/uploads/0123.png' },
-      PartnerMessages.unknownPicture,
-    ],
-    [
-      'a picture field pointing elsewhere',
-      { id_picture: 'http://evil.test/a.png' },
-      PartnerMessages.unknownPicture,
-    ],
     ['no picture at all', { images: '' }, 'Vui lòng đăng hình ảnh.'],
     ['a required picture left empty', { id_picture: '' }, 'Vui lòng nhập ảnh CMND/CCCD.'],
   ])('refuses %s', async (_case, change, message) => {
     const answer = await h.post('updatepartner', { ...(await filledForm()), ...change });
     expect(answer).toMatchObject({ err_msg: message, data: null });
+  });
+
+  it('takes a picture only at the address its upload answered, in either picture field', async () => {
+    const form = await filledForm();
+    const [, origin = '', host = '', name = ''] =
+      /^(http:\/\/([^/]+))\/media\/uploads\/([0-9a-f]+\.png)$/.exec(form.images) ?? [];
+    expect(name).not.toBe('');
+    const own = `${origin}/media/uploads/`;
+    const foreign = [
+      `https://evil.example/media/uploads/${name}`,
+      `${origin}.evil.example/media/uploads/${name}`,
+      `https://${host}/media/uploads/${name}`,
+      `//${host}/media/uploads/${name}`,
+      `/media/uploads/${name}`,
+      `javascript://${host}/media/uploads/${name}`,
+      `${own}${name}?next=https://evil.example`,
+      `${own}${name}#x`,
+      `${own}../uploads/${name}`,
+      `${origin}/other/media/uploads/${name}`,
+      ` ${own}${name}`,
+    ];
+    for (const address of foreign) {
+      for (const field of ['images', 'id_picture']) {
+        const answer = await h.post('updatepartner', { ...form, [field]: address });
+        expect(answer, `${field}: ${address}`).toMatchObject({
+          err_code: 'invalid_picture',
+          err_msg: PartnerMessages.foreignPicture,
+          data: null,
+        });
+      }
+    }
+    // The server's own address of a picture it no longer holds (or never did).
+    expect(await h.post('updatepartner', { ...form, images: `${own}0123abcd.png` })).toMatchObject({
+      err_msg: PartnerMessages.unknownPicture,
+    });
+    expect(await h.post('updatepartner', form)).toMatchObject({ err_code: '', data: { id: 2 } });
   });
 });
 

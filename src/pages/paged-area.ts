@@ -30,6 +30,7 @@ export class ScreenPages {
    */
   start(list: PagedList, apply: (res: ApiResponse) => void, failed: () => void = () => undefined): void {
     const isNewest = this.latest.begin();
+    const before = this.list;
     this.list = list;
     list.next().subscribe({
       next: (res) => {
@@ -40,6 +41,8 @@ export class ScreenPages {
       },
       error: () => {
         if (!isNewest()) return;
+        // The rows shown are still the earlier list's, so its pages are the ones to follow.
+        this.list = before;
         this.loadFailed?.set(true);
         failed();
       },
@@ -59,17 +62,37 @@ export class ScreenPages {
    * screen's, and `complete` runs however the request ends, also when there is no list to ask.
    */
   after(complete: () => void, apply: (res: ApiResponse) => void, how: 'next' | 'pull' = 'next'): void {
-    setTimeout(() => {
-      const list = this.list;
-      if (!list) return complete();
-      list[how]().subscribe({
-        next: (res) => {
-          if (list === this.list) apply(res);
-          complete();
-        },
-        error: () => complete(),
-      });
-    }, AREA_WAIT);
+    setTimeout(() => this.ask(how, apply, complete), AREA_WAIT);
+  }
+
+  /**
+   * The next page of the screen's list, at once. `apply` or `failed` hears how it ended, only
+   * while that list is still the screen's. Answers false when there is no list to ask.
+   */
+  nextNow(apply: (res: ApiResponse) => void, failed: () => void): boolean {
+    if (!this.list) return false;
+    this.ask('next', apply, () => undefined, failed);
+    return true;
+  }
+
+  private ask(
+    how: 'next' | 'pull',
+    apply: (res: ApiResponse) => void,
+    complete: () => void,
+    failed: () => void = () => undefined,
+  ): void {
+    const list = this.list;
+    if (!list) return complete();
+    list[how]().subscribe({
+      next: (res) => {
+        if (list === this.list) apply(res);
+        complete();
+      },
+      error: () => {
+        if (list === this.list) failed();
+        complete();
+      },
+    });
   }
 }
 

@@ -96,6 +96,14 @@ export class CustomerPage extends BasePage {
   readonly shouldShowCancel = signal(false);
   /** The customers that match the search text. */
   readonly shown = computed(() => this.customers().filter((c) => matchesSearch(c, this.search())));
+  /** A search looks through every customer of the status: the pages not shown yet are asked too. */
+  readonly searching = computed(() => this.search().trim() !== '');
+  readonly searchGathering = this.paged.gathering;
+  readonly searchFailed = this.paged.gatherFailed;
+  /** Every customer of the status has been looked through and none matches. */
+  readonly noMatch = computed(
+    () => this.searching() && this.paged.ended() && !this.loadFailed() && this.shown().length === 0,
+  );
   readonly isDone = computed(() => this.actived() === DONE);
 
   protected override toastCtrl = inject(ToastCtrl);
@@ -182,11 +190,18 @@ export class CustomerPage extends BasePage {
   onInput(text: string | null | undefined): void {
     this.search.set(text ?? '');
     this.shouldShowCancel.set(this.search() !== '');
+    this.paged.all(this.searching());
   }
 
   onCancel(): void {
     this.search.set('');
     this.shouldShowCancel.set(false);
+    this.paged.all(false);
+  }
+
+  /** The rest of the list is asked again after a page of it failed. */
+  retrySearch(): void {
+    this.paged.all(this.searching());
   }
 
   isActive(tile: StatusTile): boolean {

@@ -135,4 +135,69 @@ describe('ScreenList', () => {
     const complete = after((done) => list.more(done));
     expect(complete).toHaveBeenCalledTimes(1);
   });
+
+  describe('gathering every page for a search', () => {
+    const customers = (status_id: number) => loader.init('http://shop/customers', { status_id, limit: 2 });
+    const asked = () =>
+      http.expectOne('http://shop/customers').request.body as { status_id: number; offset: number };
+    const offline = () => http.expectOne('http://shop/customers').error(new ProgressEvent('offline'));
+
+    it('asks the following pages one after another up to an empty one, and for each new list', () => {
+      list.all(true);
+      list.start(customers(1));
+      http.expectOne('http://shop/customers').flush(page(1, 2));
+      expect(list.gathering()).toBe(true);
+      const second = http.expectOne('http://shop/customers');
+      expect(second.request.body).toMatchObject({ status_id: 1, offset: 2 });
+      second.flush(page(3));
+      http.expectOne((r) => r.body.offset === 4).flush(page());
+      expect([ids(), list.ended(), list.gathering()]).toEqual([[1, 2, 3], true, false]);
+      list.all(true);
+      http.expectNone('http://shop/customers');
+
+      // A newer list while a page of the older one is on its way: that page is dropped.
+      list.start(customers(7));
+      http.expectOne('http://shop/customers').flush(page(70, 71));
+      const old = http.expectOne('http://shop/customers');
+      expect(old.request.body).toMatchObject({ status_id: 7, offset: 2 });
+      list.all(false);
+      old.flush(page(72));
+      expect(list.ended()).toBe(false);
+      http.expectNone('http://shop/customers');
+      list.all(true);
+      http.expectOne((r) => r.body.offset === 4).flush(page());
+      expect([ids(), list.ended()]).toEqual([[70, 71, 72], true]);
+    });
+
+    it.each([
+      ['no answer', offline],
+      [
+        'a refusal',
+        () => http.expectOne('http://shop/customers').flush({ err_code: 'x', err_msg: 'x', data: null }),
+      ],
+    ])('takes a page with %s as failed, not as the end, and asks it again when told', (_case, fail) => {
+      list.start(customers(1));
+      http.expectOne('http://shop/customers').flush(page(1, 2));
+      list.all(true);
+      fail();
+      expect([list.gatherFailed(), list.ended(), list.gathering(), ids()]).toEqual([
+        true,
+        false,
+        false,
+        [1, 2],
+      ]);
+      list.all(true);
+      expect(list.gatherFailed()).toBe(false);
+      expect(asked()).toMatchObject({ status_id: 1, offset: 2 });
+    });
+
+    it('follows the list shown when a newer first page got no answer', () => {
+      list.start(customers(1));
+      http.expectOne('http://shop/customers').flush(page(1, 2));
+      list.start(customers(7));
+      offline();
+      list.all(true);
+      expect(asked()).toMatchObject({ status_id: 1, offset: 2 });
+    });
+  });
 });

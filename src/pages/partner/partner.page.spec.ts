@@ -165,4 +165,24 @@ describe('PartnerPage', () => {
     expect(toasts).toEqual([NO_PICTURE]);
     expect(answers).toHaveLength(1);
   });
+
+  it('offers any day up to today for the date of issue and keeps a birth date ten years back', () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 2, 23, 30), toFake: ['Date'] });
+    try {
+      const page = create();
+      answers[0].answer.next(
+        ok([
+          { name: 'created_code', label: 'Ngày cấp', type: 'calendar', required: true, default: '' },
+          { name: 'birthday', label: 'Ngày sinh', type: 'calendar', required: true, default: '' },
+        ]),
+      );
+      const [issued, born] = page.profile() ?? [];
+      expect([issued, born].map((field) => field && page.latestDay(field))).toEqual([
+        '2027-01-02',
+        '2017-12-31',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { personCircleOutline } from 'ionicons/icons';
 import { AutosizeDirective } from '../../components/autosize/autosize.directive';
+import { toValue, today } from '../../components/date-picker/date-parts';
 import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
 import { FieldLabelComponent } from '../../components/field-label/field-label.component';
 import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
@@ -42,6 +43,8 @@ export interface PartnerField extends FormFieldDefinition {
 export type PartnerBlock = 'select' | 'fixed-text' | 'calendar' | 'textarea' | 'input' | 'picture' | 'none';
 
 const DIGITS = '^[0-9]+';
+/** The ID card's date of issue: a card may have been issued any day up to today. */
+const ISSUE_DATE = 'created_code';
 
 export const PARTNER_MESSAGES: MessageTable = {
   partner_name: [{ kinds: ['required'], message: 'Vui lòng nhập họ và tên.' }],
@@ -142,7 +145,7 @@ export class PartnerPage extends BasePage {
   readonly messages = PARTNER_MESSAGES;
   /** The address of the last accepted upload. */
   readonly image = signal('');
-  /** Latest day of a date field: 31 December ten years back. */
+  /** Latest day of a date field such as a birth date: 31 December ten years back. */
   readonly maxYear = `${new Date().getFullYear() - 10}-12-31`;
   /** A registration is on its way: further taps send nothing. */
   readonly sending = signal(false);
@@ -212,6 +215,11 @@ export class PartnerPage extends BasePage {
       default:
         return 'none';
     }
+  }
+
+  /** The latest day a date field offers: today for the date of issue, else `maxYear`. */
+  latestDay(field: PartnerField): string {
+    return field.name === ISSUE_DATE ? toValue(today()) : this.maxYear;
   }
 
   inputType(field: PartnerField): 'text' | 'email' | 'number' {
