@@ -234,7 +234,7 @@ describe('ShopReportPage warehouses', () => {
   });
 
   it('a renewed list without the chosen warehouse moves the choice and asks again', async () => {
-    const { page } = await create(STORED);
+    const kept = await create(STORED);
     expect(asked.map((p) => p['stock_id'])).toEqual([7]);
     stockAnswer.next(
       ok([
@@ -244,6 +244,7 @@ describe('ShopReportPage warehouses', () => {
     );
     await settle();
     expect(asked).toHaveLength(1);
+    expect(kept.page.stock_id()).toBe(7);
     TestBed.resetTestingModule();
 
     const moved = await create(STORED);
