@@ -183,113 +183,87 @@ describe('ShopReportPage', () => {
     expect(asked).toHaveLength(1);
     expect(drawn).toEqual([[0]]);
   });
-});
 
-describe('ShopReportPage warehouses', () => {
-  const STORED = [{ id: 7, title: 'Kho 7' }];
-  let asked: Record<string, unknown>[];
-  let stockAnswer: Subject<ApiResponse<unknown>>;
+  describe('warehouses', () => {
+    const STORED = [{ id: 7, title: 'Kho 7' }];
+    let stockAnswer: Subject<ApiResponse<unknown>>;
+    const stockIds = () => asked.map((a) => a.params['stock_id']);
 
-  async function create(stored?: unknown) {
-    asked = [];
-    stockAnswer = new Subject();
-    const store = new MemoryKeyValueStore();
-    if (stored) store.data.set('USER_STOCK', stored);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: KeyValueStore, useValue: store },
-        {
-          provide: ApiProvider,
-          useValue: {
-            get: (url: string, params: Record<string, unknown>) => {
-              if (url === AppConfig.admin_stock) return (stockAnswer = new Subject());
-              asked.push(params);
-              return new Subject();
-            },
-          },
-        },
-        { provide: NavStack, useValue: { canGoBack: () => false } },
-        {
-          provide: BAR_CHART,
-          useValue: (_: HTMLCanvasElement, config: { data: BarChart['data'] }) =>
-            ({ data: config.data, update: () => undefined, destroy: () => undefined }) as unknown as BarChart,
-        },
-        { provide: IonicNavParams, useValue: { get: () => ({}) } },
-      ],
+    const open = async (stored?: unknown) => {
+      const made = await create(undefined, stored ? { USER_STOCK: stored } : {}, {
+        admin_stock: () => (stockAnswer = new Subject()),
+      });
+      return { page: made.page, store };
+    };
+
+    it('with nothing stored, the first counts wait for the list and name its first warehouse', async () => {
+      const { page, store } = await open();
+      expect(asked).toEqual([]);
+      stockAnswer.next(ok([{ id: 3, title: 'Kho 3' }, { title: 'no id' }]));
+      await settle();
+      expect(page.stocks()).toEqual([{ id: 3, title: 'Kho 3' }]);
+      expect(stockIds()).toEqual([3]);
+      expect(await store.get('USER_STOCK')).toEqual([{ id: 3, title: 'Kho 3' }]);
     });
-    const fixture = TestBed.createComponent(ShopReportPage);
-    await fixture.whenStable();
-    await settle();
-    return { page: fixture.componentInstance, store };
-  }
 
-  it('with nothing stored, the first counts wait for the list and name its first warehouse', async () => {
-    const { page, store } = await create();
-    expect(asked).toEqual([]);
-    stockAnswer.next(ok([{ id: 3, title: 'Kho 3' }, { title: 'no id' }]));
-    await settle();
-    expect(page.stocks()).toEqual([{ id: 3, title: 'Kho 3' }]);
-    expect(asked.map((p) => p['stock_id'])).toEqual([3]);
-    expect(await store.get('USER_STOCK')).toEqual([{ id: 3, title: 'Kho 3' }]);
-  });
+    it('a renewed list without the chosen warehouse moves the choice and asks again', async () => {
+      const kept = await open(STORED);
+      expect(stockIds()).toEqual([7]);
+      stockAnswer.next(
+        ok([
+          { id: '7', title: 'Kho 7' },
+          { id: 8, title: 'Kho 8' },
+        ]),
+      );
+      await settle();
+      expect(asked).toHaveLength(1);
+      expect(kept.page.stock_id()).toBe(7);
+      TestBed.resetTestingModule();
 
-  it('a renewed list without the chosen warehouse moves the choice and asks again', async () => {
-    const kept = await create(STORED);
-    expect(asked.map((p) => p['stock_id'])).toEqual([7]);
-    stockAnswer.next(
-      ok([
-        { id: '7', title: 'Kho 7' },
-        { id: 8, title: 'Kho 8' },
-      ]),
-    );
-    await settle();
-    expect(asked).toHaveLength(1);
-    expect(kept.page.stock_id()).toBe(7);
-    TestBed.resetTestingModule();
+      const moved = await open(STORED);
+      stockAnswer.next(ok([{ id: 8, title: 'Kho 8' }]));
+      await settle();
+      expect(moved.page.stock_id()).toBe(8);
+      expect(stockIds()).toEqual([7, 8]);
+    });
 
-    const moved = await create(STORED);
-    stockAnswer.next(ok([{ id: 8, title: 'Kho 8' }]));
-    await settle();
-    expect(moved.page.stock_id()).toBe(8);
-    expect(asked.map((p) => p['stock_id'])).toEqual([7, 8]);
-  });
+    it.each([
+      [
+        'a refusal',
+        () => stockAnswer.next({ err_code: 'forbidden', err_msg: 'Không phải kho.', data: null }),
+        'Không phải kho.',
+      ],
+      [
+        'no answer',
+        () => stockAnswer.error(new Error('offline')),
+        'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+      ],
+      [
+        'an answer without a list',
+        () => stockAnswer.next(ok({ id: 1 })),
+        'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+      ],
+    ])('keeps the stored list and tells of %s', async (_, fail, message) => {
+      const { page, store } = await open(STORED);
+      fail();
+      await settle();
+      expect(page.stocks()).toEqual(STORED);
+      expect(page.stocksFailed()).toBe(message);
+      expect(await store.get('USER_STOCK')).toEqual(STORED);
+    });
 
-  it.each([
-    [
-      'a refusal',
-      () => stockAnswer.next({ err_code: 'forbidden', err_msg: 'Không phải kho.', data: null }),
-      'Không phải kho.',
-    ],
-    [
-      'no answer',
-      () => stockAnswer.error(new Error('offline')),
-      'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
-    ],
-    [
-      'an answer without a list',
-      () => stockAnswer.next(ok({ id: 1 })),
-      'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
-    ],
-  ])('keeps the stored list and tells of %s', async (_, fail, message) => {
-    const { page, store } = await create(STORED);
-    fail();
-    await settle();
-    expect(page.stocks()).toEqual(STORED);
-    expect(page.stocksFailed()).toBe(message);
-    expect(await store.get('USER_STOCK')).toEqual(STORED);
-  });
-
-  it('tells that no list came when none was stored, and "Thử lại" asks again', async () => {
-    const { page } = await create();
-    stockAnswer.error(new Error('offline'));
-    await settle();
-    expect(page.stocksFailed()).toBe('Không tải được danh sách kho.');
-    expect(asked.map((p) => p['stock_id'])).toEqual([0]);
-    void page.refreshStocks();
-    expect(page.stocksFailed()).toBe('');
-    stockAnswer.next(ok([{ id: 2, title: 'Kho 2' }]));
-    await settle();
-    expect(asked.map((p) => p['stock_id'])).toEqual([0, 2]);
+    it('tells that no list came when none was stored, and "Thử lại" asks again', async () => {
+      const { page } = await open();
+      stockAnswer.error(new Error('offline'));
+      await settle();
+      expect(page.stocksFailed()).toBe('Không tải được danh sách kho.');
+      expect(stockIds()).toEqual([0]);
+      void page.refreshStocks();
+      expect(page.stocksFailed()).toBe('');
+      stockAnswer.next(ok([{ id: 2, title: 'Kho 2' }]));
+      await settle();
+      expect(stockIds()).toEqual([0, 2]);
+    });
   });
 });
 
