@@ -6,6 +6,8 @@ import type { StoredUser } from './types.ts';
 export interface Warehouse {
   id: number;
   title: string;
+  /** Ids of the staff members who run it. */
+  staff: number[];
 }
 
 export type ReportMode = 'date' | 'week' | 'month';
@@ -65,12 +67,16 @@ export class AccountBook {
     return { id: view.id, name: view.name, phone: view.phone, address: view.address };
   }
 
+  /** The warehouses a staff member runs, as the app lists them. */
+  stocksOf(user: StoredUser): { id: number; title: string }[] {
+    return this.stocks.filter((s) => s.staff.includes(user.id)).map(({ id, title }) => ({ id, title }));
+  }
+
   /**
-   * Order counts of a warehouse (0: every warehouse): one per status for the day, one per weekday
+   * Order counts of the given warehouses: one per status for the day, one per weekday
    * from Monday for the week holding the day, one per month for the day's year.
    */
-  report(mode: ReportMode, stockId: number, day: string): { num: number }[] {
-    const stocks = stockId === 0 ? this.stocks.map((s) => s.id) : [stockId];
+  report(mode: ReportMode, stocks: number[], day: string): { num: number }[] {
     const count = (...key: (string | number)[]) =>
       stocks.reduce((sum, id) => sum + sampleCount(id, ...key), 0);
     switch (mode) {

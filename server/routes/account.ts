@@ -1,11 +1,13 @@
 import { AccountBook } from '../account.ts';
 import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
+import { isStaff } from '../orders.ts';
 import type { SalesState } from '../sales.ts';
 import { userInfoOf } from '../session.ts';
 import { number, oneOf, optional, text } from '../validate.ts';
 
 const REPORT_MODES = ['date', 'week', 'month'] as const;
+const NOT_STAFF = 'Chỉ nhân viên kho mới có danh sách kho.';
 
 /** "yyyy-MM-dd" of a day that exists. */
 function isDay(value: string): boolean {
@@ -30,6 +32,15 @@ export function registerAccountRoutes(ops: OpRegistry, sales: SalesState, dataDi
     },
   });
 
+  // The warehouses of the signed-in staff member, for the report's choice.
+  ops.define('admin_stock', {
+    auth: true,
+    handler({ user }) {
+      if (!isStaff(user)) throw new Refusal('forbidden', NOT_STAFF);
+      return book.stocksOf(user);
+    },
+  });
+
   ops.define('report', {
     auth: true,
     input: {
@@ -38,12 +49,16 @@ export function registerAccountRoutes(ops: OpRegistry, sales: SalesState, dataDi
       date: text({ label: 'ngày', max: 10 }),
     },
     handler({ input, user }) {
-      if (user.group !== 10) throw new Refusal('forbidden', 'Bạn không có quyền xem thống kê đơn hàng.');
+      if (!isStaff(user)) throw new Refusal('forbidden', 'Bạn không có quyền xem thống kê đơn hàng.');
       if (!isDay(input.date)) throw new Refusal('invalid_input', 'Ngày thống kê không hợp lệ.');
-      if (input.stock_id !== 0 && !book.stocks.some((s) => s.id === input.stock_id)) {
-        throw new Refusal('not_found', 'Kho không tồn tại.');
+      // 0 stands for every warehouse the staff member runs.
+      const own = book.stocksOf(user).map((s) => s.id);
+      if (input.stock_id !== 0 && !own.includes(input.stock_id)) {
+        if (!book.stocks.some((s) => s.id === input.stock_id))
+          throw new Refusal('not_found', 'Kho không tồn tại.');
+        throw new Refusal('forbidden', 'Bạn không phụ trách kho này.');
       }
-      return book.report(input.viewtype, input.stock_id, input.date);
+      return book.report(input.viewtype, input.stock_id === 0 ? own : [input.stock_id], input.date);
     },
   });
 }

@@ -42,6 +42,26 @@ describe('info', () => {
   });
 });
 
+describe('shopstockuser', () => {
+  it('lists the warehouses the staff member runs, by GET or POST', async () => {
+    const mine = [
+      { id: 1, title: 'Kho Quận 1' },
+      { id: 2, title: 'Kho Thủ Đức' },
+    ];
+    expect((await h.get('shopstockuser', {}, kho)).data).toEqual(mine);
+    expect((await h.post('shopstockuser', {}, kho)).data).toEqual(mine);
+  });
+
+  it.each([
+    ['a customer', () => an, 'forbidden'],
+    ['a guest', () => undefined, 'unauthorized'],
+  ])('refuses %s', async (_, token, code) => {
+    const res = await h.get('shopstockuser', {}, token());
+    expect(res.err_code).toBe(code);
+    expect(res.err_msg).not.toBe('');
+  });
+});
+
 describe('shopreport', () => {
   const report = (query: Record<string, string>, token: string | null = kho) =>
     h.get<{ num: number }[]>(
@@ -71,12 +91,23 @@ describe('shopreport', () => {
     ['a customer', {}, () => an, 'forbidden'],
     ['a guest', {}, () => null, 'unauthorized'],
     ['an unknown warehouse', { stock_id: '9' }, () => kho, 'not_found'],
+    ['a warehouse the staff member does not run', { stock_id: '3' }, () => kho, 'forbidden'],
     ['a day that does not exist', { date: '2026-02-30' }, () => kho, 'invalid_input'],
     ['an unknown mode', { viewtype: 'year' }, () => kho, 'invalid_input'],
   ])('refuses %s', async (_, query, token, code) => {
     const res = await report(query, token());
     expect(res.err_code).toBe(code);
     expect(res.err_msg).not.toBe('');
+  });
+
+  it('varies by day and by warehouse, the same every time', async () => {
+    const day = (date: string, stock_id = '1') =>
+      report({ viewtype: 'date', date, stock_id }).then((res) => res.data.map((e) => e.num));
+    const today = await day('2026-12-28');
+    expect(new Set(today).size).toBeGreaterThan(1);
+    expect(await day('2026-12-29')).not.toEqual(today);
+    expect(await day('2026-12-28', '2')).not.toEqual(today);
+    expect(await day('2026-12-28')).toEqual(today);
   });
 
   it('takes Monday as the first day of a week', () => {

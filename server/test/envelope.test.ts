@@ -38,7 +38,7 @@ describe('endpoint table', () => {
 
   it('refuses an operation not built yet with a Vietnamese message', async () => {
     const body = envelopeOf(
-      await h.app.inject({ method: 'POST', url: '/api/users/shopstockuser', payload: {} }),
+      await h.app.inject({ method: 'POST', url: '/api/users/shopshipghtk', payload: {} }),
     );
     expect(body).toEqual({
       err_code: 'not_implemented',

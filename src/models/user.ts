@@ -12,3 +12,8 @@ export interface UserRecord {
   group: string | number;
   level: string | number;
 }
+
+/** Warehouse staff, whose group may come as the number or its text. */
+export function isStaff(user: Pick<UserRecord, 'group'> | undefined): boolean {
+  return user !== undefined && String(user.group) === '10';
+}

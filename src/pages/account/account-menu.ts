@@ -83,6 +83,26 @@ export function accountGroup(): AccountMenuGroup {
   });
 }
 
+/**
+ * Warehouse staff's order-count report, one row per mode: the report keeps the mode its opener
+ * names in `viewtype` for as long as it is open.
+ */
+export function reportGroup(): AccountMenuGroup {
+  const modes = [
+    ['date', 'Theo ngày'],
+    ['week', 'Theo tuần'],
+    ['month', 'Theo tháng'],
+  ] as const;
+  return new AccountMenuGroup({
+    text: 'Thống kê đơn hàng',
+    icon: 'ios-stats-outline',
+    list: modes.map(
+      ([viewtype, text]) =>
+        new AccountMenuEntry({ text, viewtype, key: 'ShopReportPage', icon: 'ios-calendar-outline' }),
+    ),
+  });
+}
+
 export function orderRow(id: string | number, text: string): AccountMenuEntry {
   return new AccountMenuEntry({
     text,

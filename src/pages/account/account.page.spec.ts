@@ -21,6 +21,7 @@ const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: ''
 describe('AccountPage', () => {
   let asked: { url: string; answer: Answer }[];
   let signedIn: boolean;
+  let group: string | number = 1;
   let pushed: { name: string; params: unknown }[];
   const dialled: string[] = [];
 
@@ -46,7 +47,7 @@ describe('AccountPage', () => {
           provide: AuthService,
           useValue: {
             isAuthenticated: () => signedIn,
-            getUserInfo: () => (signedIn ? { name: 'An' } : undefined),
+            getUserInfo: () => (signedIn ? { name: 'An', group } : undefined),
           },
         },
         {
@@ -78,6 +79,32 @@ describe('AccountPage', () => {
     expect(asks(AppConfig.order_status)).toHaveLength(1);
     expect(asks(AppConfig.report_order)).toHaveLength(3);
     expect(page.menus().map((group) => group.text)).toEqual(['Danh sách đơn hàng', 'Tài khoản']);
+  });
+
+  it('gives staff, and only staff, a row per report mode that names the mode', async () => {
+    signedIn = true;
+    group = '10';
+    const staff = create();
+    staff.loadData();
+    expect(staff.menus().map((g) => g.text)).toEqual([
+      'Danh sách đơn hàng',
+      'Thống kê đơn hàng',
+      'Tài khoản',
+    ]);
+    const rows = staff.menus()[1].list;
+    expect(rows.map((row) => [row.text, row.key, row.viewtype])).toEqual([
+      ['Theo ngày', 'ShopReportPage', 'date'],
+      ['Theo tuần', 'ShopReportPage', 'week'],
+      ['Theo tháng', 'ShopReportPage', 'month'],
+    ]);
+    staff.go(rows[2]);
+    await Promise.resolve();
+    expect(pushed).toEqual([{ name: 'ShopReportPage', params: { item: rows[2] } }]);
+
+    group = 1;
+    const customer = create();
+    customer.loadData();
+    expect(customer.menus().map((g) => g.text)).toEqual(['Danh sách đơn hàng', 'Tài khoản']);
   });
 
   it('asks the statuses again on the next entry after a refusal or a failure', () => {

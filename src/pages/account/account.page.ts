@@ -17,6 +17,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   briefcaseOutline,
+  calendarOutline,
   call,
   documentTextOutline,
   fingerPrintOutline,
@@ -33,7 +34,7 @@ import { GreetingComponent } from '../../components/greeting/greeting.component'
 import { HomeArrowComponent } from '../../components/home-arrow/home-arrow.component';
 import { isRecord, recordsOf } from '../../models/guards';
 import { Hotline, SiteInfoRecord } from '../../models/site-info';
-import { UserRecord } from '../../models/user';
+import { UserRecord, isStaff } from '../../models/user';
 import { Events } from '../../platform/events';
 import { iconOf, registerIcons } from '../../platform/icons';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -53,6 +54,7 @@ import {
   badgeOf,
   guestMenu,
   orderRow,
+  reportGroup,
 } from './account-menu';
 
 registerIcons({
@@ -62,6 +64,7 @@ registerIcons({
   'ios-help-buoy-outline': helpBuoyOutline,
   'ios-briefcase-outline': briefcaseOutline,
   'ios-stats-outline': statsChartOutline,
+  'ios-calendar-outline': calendarOutline,
   'ios-person-outline': personOutline,
   'ios-finger-print-outline': fingerPrintOutline,
   'ios-options-outline': optionsOutline,
@@ -191,7 +194,8 @@ export class AccountPage extends BasePage {
       orders.list = this.statusList;
     }
     this.getReportOrder();
-    this.menus.set([orders, accountGroup()]);
+    const staff = isStaff(this.user()) ? [reportGroup()] : [];
+    this.menus.set([orders, ...staff, accountGroup()]);
   }
 
   /** Renews the badges; `done` runs however the request ends. */

@@ -8,15 +8,20 @@ import { PARAMS_KEY } from '../../platform/nav/nav-params';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../platform/overlays';
 import { AuthService } from '../../providers/auth.service';
+import { StaffStocks } from '../../providers/staff-stocks';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {
   let answers: Subject<ApiResponse<string>>[];
   let roots: string[];
+  let group: string | number;
+  let stockRefreshes: number;
 
   function create(params: Record<string, unknown> = {}): LoginPage {
     answers = [];
     roots = [];
+    group = 1;
+    stockRefreshes = 0;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -27,8 +32,10 @@ describe('LoginPage', () => {
               answers.push(answer);
               return answer;
             },
+            getUserInfo: () => ({ id: 3, name: 'Kho', group }),
           },
         },
+        { provide: StaffStocks, useValue: { refresh: async () => void stockRefreshes++ } },
         { provide: TranslateService, useValue: { get: () => of('Unable to sign in.') } },
         {
           provide: IonicNavParams,
@@ -50,5 +57,16 @@ describe('LoginPage', () => {
     expect(answers).toHaveLength(1);
     answers[0].next({ err_code: '', err_msg: '', data: 'token' });
     expect(roots).toEqual(['CheckoutPage']);
+    expect(stockRefreshes).toBe(0);
+  });
+
+  it.each([10, '10'])('asks the warehouses of staff (group %j) as they sign in', (staffGroup) => {
+    const page = create();
+    group = staffGroup;
+    page.loginForm.setValue({ username: '0987654321', password: 'kho123' });
+    page.doLogin();
+    answers[0].next({ err_code: '', err_msg: '', data: 'token' });
+    expect(stockRefreshes).toBe(1);
+    expect(roots).toEqual(['AccountPage']);
   });
 });

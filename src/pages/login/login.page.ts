@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { isRecord } from '../../models/guards';
+import { isStaff } from '../../models/user';
 import { App } from '../../platform/nav/app';
 import { ToastCtrl } from '../../platform/overlays';
 import { MessageTable } from '../../providers/form-rules';
+import { StaffStocks } from '../../providers/staff-stocks';
 import { ACCOUNT_FORM_IMPORTS, AccountForm } from '../account-form';
 
 /** Sign-in by phone number and password. */
@@ -27,6 +29,7 @@ export class LoginPage extends AccountForm {
 
   protected override toastCtrl = inject(ToastCtrl);
   protected override app = inject(App);
+  private readonly staffStocks = inject(StaffStocks);
 
   constructor() {
     super();
@@ -43,10 +46,13 @@ export class LoginPage extends AccountForm {
 
   doLogin(): void {
     this.submit(this.loginForm, (body) => this.authService.login(body), {
-      done: () =>
-        typeof this.redirect === 'string' && this.redirect
-          ? this.finish(this.redirect, isRecord(this.redirectParams) ? this.redirectParams : {})
-          : this.finish('AccountPage'),
+      done: () => {
+        // Staff find their warehouses in the report; it renews them again when opened.
+        if (isStaff(this.authService.getUserInfo())) void this.staffStocks.refresh();
+        if (typeof this.redirect === 'string' && this.redirect) {
+          this.finish(this.redirect, isRecord(this.redirectParams) ? this.redirectParams : {});
+        } else this.finish('AccountPage');
+      },
       failed: () => this.loginErrorString,
     });
   }

@@ -62,16 +62,3 @@ export function valuesOf(data: unknown): (number | null)[] {
     return typeof value === 'number' && Number.isFinite(value) ? value : null;
   });
 }
-
-export interface StockRecord {
-  id: string | number;
-  title: string;
-}
-
-export function stocksOf(stored: unknown): StockRecord[] {
-  return recordsOf(stored).flatMap((entry) => {
-    const id = entry['id'];
-    if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return [];
-    return [{ id, title: String(entry['title'] ?? '') }];
-  });
-}

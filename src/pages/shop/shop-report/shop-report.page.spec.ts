@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
+import { AppConfig } from '../../../providers/app-config';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { barColours, valuesOf } from './report-chart';
 import { BAR_CHART, BarChart, ShopReportPage } from './shop-report.page';
@@ -19,12 +20,17 @@ describe('ShopReportPage', () => {
   let drawn: unknown[][];
   /** Answers each request at once, before the page goes on. */
   let instant: ApiResponse<unknown> | undefined;
+  let store: MemoryKeyValueStore;
+  /** What the warehouse list and the order statuses are answered with; both offline unless set. */
+  let side: Partial<Record<'admin_stock' | 'order_status', () => Observable<ApiResponse<unknown>>>>;
+  const offline = () => throwError(() => new Error('offline'));
 
-  async function create(item?: object, stored: Record<string, unknown> = {}) {
+  async function create(item?: object, stored: Record<string, unknown> = {}, answers: typeof side = {}) {
     asked = [];
     drawn = [];
     instant = undefined;
-    const store = new MemoryKeyValueStore();
+    side = answers;
+    store = new MemoryKeyValueStore();
     for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
     TestBed.configureTestingModule({
       providers: [
@@ -32,7 +38,9 @@ describe('ShopReportPage', () => {
         {
           provide: ApiProvider,
           useValue: {
-            get: (_url: string, params: Record<string, unknown>) => {
+            get: (url: string, params: Record<string, unknown>) => {
+              if (url === AppConfig.admin_stock) return (side.admin_stock ?? offline)();
+              if (url === AppConfig.order_status) return (side.order_status ?? offline)();
               const answer: Answer = instant ? new BehaviorSubject(instant) : new Subject();
               asked.push({ params, answer });
               return answer;
@@ -140,21 +148,122 @@ describe('ShopReportPage', () => {
     expect(page.yearList).toEqual([-3, -2, -1, 0, 1, 2, 3].map((n) => new Date().getFullYear() + n));
   });
 
-  it('the day mode without stored statuses draws nothing, asks nothing and takes a later answer calmly', async () => {
-    const { page } = await create({ viewtype: 'date' });
-    expect(asked).toEqual([]);
-    expect(page.bars()).toEqual([]);
-    page.changeStock(1);
-    expect(() => asked[0].answer.next(ok([{ num: 4 }]))).not.toThrow();
-  });
-
-  it('labels the day mode with the stored statuses', async () => {
+  it('labels the day mode with the shop’s statuses, keeps them, and asks the day’s counts', async () => {
     const { page } = await create(
       { viewtype: 'date' },
-      { ORDER_STATUS: [{ text: 'Mới' }, { text: 'Xong' }] },
+      { ORDER_STATUS: [{ text: 'Cũ' }] },
+      {
+        order_status: () => of(ok([{ id: 1, name: 'Mới' }, { id: 4, name: 'Xong' }, 'x'])),
+      },
     );
     expect(page.bars().map((bar) => bar.label)).toEqual(['Mới', 'Xong']);
+    expect(await store.get('ORDER_STATUS')).toEqual([
+      { id: 1, text: 'Mới' },
+      { id: 4, text: 'Xong' },
+    ]);
+    expect(asked.map((a) => a.params['viewtype'])).toEqual(['date']);
+    asked[0].answer.next(ok([{ num: 3 }, { num: 1 }]));
+    expect(drawn.at(-1)).toEqual([3, 1]);
+  });
+
+  it('the day mode falls back to the stored statuses, and without any offers to try again', async () => {
+    const stored = await create({ viewtype: 'date' }, { ORDER_STATUS: [{ text: 'Mới' }, { text: 'Xong' }] });
+    expect(stored.page.bars().map((bar) => bar.label)).toEqual(['Mới', 'Xong']);
     expect(asked).toHaveLength(1);
+    TestBed.resetTestingModule();
+
+    const { page } = await create({ viewtype: 'date' });
+    expect(asked).toEqual([]);
+    expect(page.loadFailed()).toBe(true);
+    side.order_status = () => of(ok([{ id: 1, name: 'Mới' }]));
+    page.retry();
+    await settle();
+    expect(page.loadFailed()).toBe(false);
+    expect(page.bars().map((bar) => bar.label)).toEqual(['Mới']);
+    expect(asked).toHaveLength(1);
+    expect(drawn).toEqual([[0]]);
+  });
+
+  describe('warehouses', () => {
+    const STORED = [{ id: 7, title: 'Kho 7' }];
+    let stockAnswer: Subject<ApiResponse<unknown>>;
+    const stockIds = () => asked.map((a) => a.params['stock_id']);
+
+    const open = async (stored?: unknown) => {
+      const made = await create(undefined, stored ? { USER_STOCK: stored } : {}, {
+        admin_stock: () => (stockAnswer = new Subject()),
+      });
+      return { page: made.page, store };
+    };
+
+    it('with nothing stored, the first counts wait for the list and name its first warehouse', async () => {
+      const { page, store } = await open();
+      expect(asked).toEqual([]);
+      stockAnswer.next(ok([{ id: 3, title: 'Kho 3' }, { title: 'no id' }]));
+      await settle();
+      expect(page.stocks()).toEqual([{ id: 3, title: 'Kho 3' }]);
+      expect(stockIds()).toEqual([3]);
+      expect(await store.get('USER_STOCK')).toEqual([{ id: 3, title: 'Kho 3' }]);
+    });
+
+    it('a renewed list without the chosen warehouse moves the choice and asks again', async () => {
+      const kept = await open(STORED);
+      expect(stockIds()).toEqual([7]);
+      stockAnswer.next(
+        ok([
+          { id: '7', title: 'Kho 7' },
+          { id: 8, title: 'Kho 8' },
+        ]),
+      );
+      await settle();
+      expect(asked).toHaveLength(1);
+      expect(kept.page.stock_id()).toBe(7);
+      TestBed.resetTestingModule();
+
+      const moved = await open(STORED);
+      stockAnswer.next(ok([{ id: 8, title: 'Kho 8' }]));
+      await settle();
+      expect(moved.page.stock_id()).toBe(8);
+      expect(stockIds()).toEqual([7, 8]);
+    });
+
+    it.each([
+      [
+        'a refusal',
+        () => stockAnswer.next({ err_code: 'forbidden', err_msg: 'Không phải kho.', data: null }),
+        'Không phải kho.',
+      ],
+      [
+        'no answer',
+        () => stockAnswer.error(new Error('offline')),
+        'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+      ],
+      [
+        'an answer without a list',
+        () => stockAnswer.next(ok({ id: 1 })),
+        'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+      ],
+    ])('keeps the stored list and tells of %s', async (_, fail, message) => {
+      const { page, store } = await open(STORED);
+      fail();
+      await settle();
+      expect(page.stocks()).toEqual(STORED);
+      expect(page.stocksFailed()).toBe(message);
+      expect(await store.get('USER_STOCK')).toEqual(STORED);
+    });
+
+    it('tells that no list came when none was stored, and "Thử lại" asks again', async () => {
+      const { page } = await open();
+      stockAnswer.error(new Error('offline'));
+      await settle();
+      expect(page.stocksFailed()).toBe('Không tải được danh sách kho.');
+      expect(stockIds()).toEqual([0]);
+      void page.refreshStocks();
+      expect(page.stocksFailed()).toBe('');
+      stockAnswer.next(ok([{ id: 2, title: 'Kho 2' }]));
+      await settle();
+      expect(stockIds()).toEqual([0, 2]);
+    });
   });
 });
 

@@ -36,20 +36,23 @@ import { DatePickerComponent } from '../../../components/date-picker/date-picker
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { daysInMonth, parseDate, toValue, today } from '../../../components/date-picker/date-parts';
+import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { injectNavParams } from '../../../platform/nav/nav-params';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { ShownSelection } from '../../../providers/latest-request';
+import { StaffStocks } from '../../../providers/staff-stocks';
+import { StockRecord } from '../../../models/stock';
+import { sameId } from '../../../models/option-value';
+import { recordsOf } from '../../../models/guards';
 import {
   DATASET_LABEL,
   MONTH_LABELS,
-  StockRecord,
   WEEK_LABELS,
   barColours,
   modeOf,
   statusLabels,
-  stocksOf,
   valuesOf,
 } from './report-chart';
 
@@ -92,6 +95,7 @@ export class ShopReportPage {
   readonly navParams = injectNavParams();
   private readonly api = inject(ApiProvider);
   private readonly bizStorage = inject(KeyValueStore);
+  private readonly staffStocks = inject(StaffStocks);
   /** Counts that never came put the warehouse, week and year back to those of the bars shown. */
   private readonly selection: ShownSelection;
 
@@ -108,6 +112,8 @@ export class ShopReportPage {
   readonly refusal = signal('');
   /** No counts came and none were shown before: the bars are empty and "Thử lại" asks again. */
   readonly loadFailed = signal(false);
+  /** Why the warehouses could not be renewed; the stored list, if any, stays on offer. */
+  readonly stocksFailed = signal('');
   /** The bars as text, for screen readers and tests. */
   readonly bars = computed(() =>
     (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
@@ -117,22 +123,51 @@ export class ShopReportPage {
   private readonly drawChart = inject(BAR_CHART);
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('barCanvas');
   private readonly stocksRead: Promise<void>;
+  private destroyed = false;
 
   constructor() {
     this.selection = new ShownSelection([this.stock_id, this.week, this.year]);
-    this.stocksRead = this.bizStorage.get('USER_STOCK').then(
-      (stored) => {
-        const stocks = stocksOf(stored);
-        this.stocks.set(stocks);
-        if (stocks[0]) this.stock_id.set(stocks[0].id);
-      },
-      () => undefined,
-    );
+    this.stocksRead = this.staffStocks.stored().then((stocks) => {
+      this.stocks.set(stocks);
+      if (stocks[0]) this.stock_id.set(stocks[0].id);
+      const renewed = this.refreshStocks();
+      // With nothing stored, the first counts wait for the list, so they name its first warehouse.
+      return stocks.length === 0 ? renewed : undefined;
+    });
     afterNextRender(() => void this.buildChart());
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.selection.cancel();
       this.barChart?.destroy();
     });
+  }
+
+  /** Renews the warehouses; a choice that is no longer on the list moves to the first one. */
+  async refreshStocks(): Promise<void> {
+    this.stocksFailed.set('');
+    const answer = await this.staffStocks.refresh();
+    if (this.destroyed) return;
+    if ('stocks' in answer) {
+      this.stocks.set(answer.stocks);
+      if (answer.stocks.some((stock) => sameId(stock.id, this.stock_id()))) return;
+      this.stock_id.set(answer.stocks[0]?.id ?? 0);
+      // Counts already asked for a warehouse that is gone are asked again.
+      if (this.labels()) this.getData();
+      return;
+    }
+    if ('refused' in answer) this.stocksFailed.set(answer.refused);
+    else
+      this.stocksFailed.set(
+        this.stocks().length > 0
+          ? 'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.'
+          : 'Không tải được danh sách kho.',
+      );
+  }
+
+  /** "Thử lại" after a failed first load: the day's statuses when they never came, else the counts. */
+  retry(): void {
+    if (this.labels()) this.getData();
+    else void this.buildChart();
   }
 
   changeStock(value: unknown): void {
@@ -194,8 +229,13 @@ export class ShopReportPage {
     await this.stocksRead;
     let labels: string[] | undefined;
     if (this.viewtype === 'date') {
-      labels = statusLabels(await this.bizStorage.get('ORDER_STATUS').catch(() => null));
-      if (!labels) return;
+      this.loadFailed.set(false);
+      labels = await this.statusLabels();
+      if (this.destroyed) return;
+      if (!labels) {
+        this.loadFailed.set(true);
+        return;
+      }
     } else {
       labels = this.viewtype === 'week' ? WEEK_LABELS : MONTH_LABELS;
     }
@@ -203,7 +243,7 @@ export class ShopReportPage {
     this.values.set(labels.map(() => 0));
     this.getData();
     const canvas = this.canvas()?.nativeElement;
-    if (!canvas) return;
+    if (!canvas || this.barChart) return;
     const colours = barColours(labels.length);
     this.barChart = this.drawChart(canvas, {
       type: 'bar',
@@ -221,6 +261,23 @@ export class ShopReportPage {
       },
       options: { animation: false, scales: { y: { beginAtZero: true } } },
     });
+  }
+
+  /**
+   * The day's bars are the shop's order statuses, in the order the counts come: asked anew and
+   * kept under "ORDER_STATUS", whose stored copy serves when the server cannot be reached.
+   */
+  private async statusLabels(): Promise<string[] | undefined> {
+    const res = await firstValueFrom(this.api.get<unknown>(AppConfig.order_status)).catch(() => undefined);
+    if (res?.err_code === '' && Array.isArray(res.data)) {
+      const statuses = recordsOf(res.data).map((status) => ({
+        id: status['id'],
+        text: String(status['name'] ?? ''),
+      }));
+      await this.bizStorage.set('ORDER_STATUS', statuses).catch(() => undefined);
+      return statuses.map((status) => status.text);
+    }
+    return statusLabels(await this.bizStorage.get('ORDER_STATUS').catch(() => null));
   }
 
   private redraw(): void {
