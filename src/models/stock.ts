@@ -1,5 +1,8 @@
 import { isId, recordsOf } from './guards';
 
+/** Where the staff member's warehouses are kept on the phone; a sign-out drops them. */
+export const USER_STOCK = 'USER_STOCK';
+
 /** One warehouse a staff member runs: the report's choice of `id` (sent as `stock_id`) and `title`. */
 export interface StockRecord {
   id: string | number;

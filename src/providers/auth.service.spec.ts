@@ -210,9 +210,12 @@ describe('AuthService', () => {
     expect([...store.data.keys()]).toEqual([AppConfig.forgot_key]);
   });
 
-  it('signs out in two steps, the second once the token is removed', async () => {
+  it('signs out in two steps, the second once the token and the warehouses are removed', async () => {
     const order: string[] = [];
-    const auth = start({ [AppConfig.access_token]: live() }, new SlowStore(order));
+    const auth = start(
+      { [AppConfig.access_token]: live(), USER_STOCK: [{ id: 1, title: 'Kho 1' }] },
+      new SlowStore(order),
+    );
     await auth.checkToken();
     const push = TestBed.inject(PushService);
     push.sendTags({ user_id: '5', user_type: 'customer' });
@@ -223,6 +226,7 @@ describe('AuthService', () => {
     expect(order).toEqual([
       'user:logout true Lan',
       `removed ${AppConfig.access_token}`,
+      'removed USER_STOCK',
       'user:logout false undefined',
     ]);
     expect(push.getTags()).toEqual({ user_id: '5', user_type: 'customer' });

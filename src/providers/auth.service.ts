@@ -5,6 +5,7 @@ import { JwtPayload, jwtDecode } from 'jwt-decode';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiResponse, RequestParams } from '../models/api-response';
 import { isId, isRecord } from '../models/guards';
+import { USER_STOCK } from '../models/stock';
 import { UserRecord } from '../models/user';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -107,8 +108,12 @@ export class AuthService {
    */
   async logout(): Promise<void> {
     const removal = this.accessToken.remove();
+    // The next user of the phone is not offered this one's warehouses.
+    const stocksRemoval = this.store
+      .remove(USER_STOCK)
+      .catch((error: unknown) => this.logger.log('AuthService: storage write failed', error));
     this.events.publish('user:logout', Date.now());
-    await removal;
+    await Promise.all([removal, stocksRemoval]);
     this.user = undefined;
     this.state.next(false);
     this.events.publish('user:logout', Date.now());

@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { StockRecord, stocksOf } from '../models/stock';
+import { StockRecord, USER_STOCK, stocksOf } from '../models/stock';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ApiProvider } from './api';
 import { AppConfig } from './app-config';
 import { LogProvider } from './log';
-
-/** Where the order-count report finds the staff member's warehouses. */
-export const USER_STOCK = 'USER_STOCK';
 
 /** How asking for the warehouses ended: the list, the server's refusal, or no answer. */
 export type StocksAnswer = { stocks: StockRecord[] } | { refused: string } | { failed: true };
