@@ -24,6 +24,7 @@ import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
 import { isId, isRecord } from '../../../models/guards';
 import { productsOf } from '../widget/guards';
+import { openProductSearch } from '../widget/open-page';
 import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
 import { ProductCellView } from '../widget/product-grid/product-cell.view';
 import { ProductRowsView } from '../widget/product-grid/product-rows.view';
@@ -164,10 +165,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   }
 
   goSearchPage(): void {
-    const q = this.q();
-    if (!q.trim()) return;
-    void this.pageAnimation('slide', 'left');
-    this.pushPage('ShopSearchPage', { q });
+    openProductSearch(this, this.app, this.navCtrl, this.q());
   }
 
   openProductModal(product: ProductRecord): void {
