@@ -150,9 +150,14 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     else this.pushPage(chip.page, { page: chip, is_loaded: true });
   }
 
-  goCategory(id: HomeModuleRecord['id']): void {
-    const chip = this.categories().find((candidate) => sameId(candidate.id, id));
+  /** A category with no chip (a subcategory, say) still has its product list. */
+  goCategory(module: HomeModuleRecord): void {
+    const chip = this.categories().find((candidate) => sameId(candidate.id, module.id));
     if (chip) this.goParentCategory(chip);
+    else if (isId(module.id)) {
+      void this.pageAnimation('slide', 'left');
+      this.pushPage('ProductListPage', { page: { id: module.id, title: module.title } });
+    }
   }
 
   gotoCampaign(module: HomeModuleRecord): void {
