@@ -11,16 +11,75 @@ import {
 
 interface SearchBox {
   name: string;
-  /** Opens the screen; the request log then starts after the screen's own first requests. */
-  open(page: Page, shop: ShopServer): Promise<void>;
-  field(page: Page): Locator;
+  /** The screen's element; a screen other than the shop home is pushed from it. */
+  screen: string;
+  push?: { name: string; params?: object };
+  signedIn?: boolean;
+  /** Shows once the screen's own first requests are answered: the log starts after them. */
+  loaded?: string;
+  /** The catalogue header's field, or an Ionic search bar. */
+  field: 'header' | 'bar';
   /** The operation the search asks, and whether it goes out on Enter or on every keystroke. */
   op: string;
   onEnter: boolean;
 }
 
-const ionField = (screen: string) => (page: Page) => page.locator(`${screen} ion-searchbar input`);
-const headerField = (screen: string) => (page: Page) => page.locator(screen).getByPlaceholder('Tìm kiếm...');
+const BOXES: SearchBox[] = [
+  { name: 'the shop home', screen: 'page-shop-home', field: 'header', op: 'shopproducts', onEnter: true },
+  {
+    name: 'a product list',
+    screen: 'page-product-list',
+    push: { name: 'ProductListPage', params: { page: { id: 1, title: 'Thời trang' } } },
+    loaded: 'app-product-grid',
+    field: 'header',
+    op: 'shopproducts',
+    onEnter: true,
+  },
+  {
+    // Its opening with spaces would be the first search of the log.
+    name: 'the product search, opened with spaces',
+    screen: 'page-shop-search',
+    push: { name: 'ShopSearchPage', params: { q: '   ' } },
+    field: 'header',
+    op: 'shopproducts',
+    onEnter: true,
+  },
+  {
+    name: 'the document search',
+    screen: 'page-search',
+    push: { name: 'SearchPage' },
+    field: 'bar',
+    op: 'documents',
+    onEnter: false,
+  },
+  {
+    name: 'the order search',
+    screen: 'page-shop-order',
+    push: { name: 'ShopOrderPage', params: { page: { title: 'Đơn hàng' } } },
+    signedIn: true,
+    loaded: 'article.order',
+    field: 'bar',
+    op: 'shoporders',
+    onEnter: false,
+  },
+];
+
+async function open(page: Page, shop: ShopServer, box: SearchBox): Promise<Locator> {
+  await page.goto('/');
+  if (box.signedIn) {
+    await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
+    await page.reload();
+  }
+  await expect(page.locator('page-shop-home .home__module').first()).toBeVisible();
+  await shop.clearRequests();
+  if (box.push) await navigate(page, 'push', box.push.name, box.push.params);
+  const screen = page.locator(box.screen);
+  if (box.loaded) {
+    await expect(screen.locator(box.loaded).first()).toBeVisible();
+    await shop.clearRequests();
+  }
+  return box.field === 'bar' ? screen.locator('ion-searchbar input') : screen.getByPlaceholder('Tìm kiếm...');
+}
 
 async function searchesOf(shop: ShopServer, op: string): Promise<RecordedRequest[]> {
   return (await shop.requests()).filter((r) => r.path === `/api/users/${op}`);
@@ -31,71 +90,6 @@ function qOf(request: RecordedRequest): unknown {
   return body && 'q' in body ? body['q'] : request.query['q'];
 }
 
-async function openHome(page: Page, shop: ShopServer): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('page-shop-home .home__module').first()).toBeVisible();
-  await shop.clearRequests();
-}
-
-const BOXES: SearchBox[] = [
-  {
-    name: 'the shop home',
-    open: openHome,
-    field: headerField('page-shop-home'),
-    op: 'shopproducts',
-    onEnter: true,
-  },
-  {
-    name: 'a product list',
-    async open(page, shop) {
-      await openHome(page, shop);
-      await navigate(page, 'push', 'ProductListPage', { page: { id: 1, title: 'Thời trang' } });
-      await expect(page.locator('page-product-list app-product-grid')).toBeVisible();
-      await shop.clearRequests();
-    },
-    field: headerField('page-product-list'),
-    op: 'shopproducts',
-    onEnter: true,
-  },
-  {
-    name: 'the product search, opened with spaces',
-    // Its opening with spaces would be the first search of the log.
-    async open(page, shop) {
-      await openHome(page, shop);
-      await navigate(page, 'push', 'ShopSearchPage', { q: '   ' });
-      await expect(page.locator('page-shop-search')).toBeVisible();
-    },
-    field: headerField('page-shop-search'),
-    op: 'shopproducts',
-    onEnter: true,
-  },
-  {
-    name: 'the document search',
-    async open(page, shop) {
-      await openHome(page, shop);
-      await navigate(page, 'push', 'SearchPage');
-      await expect(ionField('page-search')(page)).toBeVisible();
-    },
-    field: ionField('page-search'),
-    op: 'documents',
-    onEnter: false,
-  },
-  {
-    name: 'the order search',
-    async open(page, shop) {
-      await page.goto('/');
-      await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
-      await page.reload();
-      await navigate(page, 'push', 'ShopOrderPage', { page: { title: 'Đơn hàng' } });
-      await expect(page.locator('page-shop-order article.order')).toHaveCount(2);
-      await shop.clearRequests();
-    },
-    field: ionField('page-shop-order'),
-    op: 'shoporders',
-    onEnter: false,
-  },
-];
-
 test.describe('search boxes', () => {
   for (const box of BOXES) {
     test(`${box.name}: spaces send nothing, and a text goes out without the spaces around it`, async ({
@@ -103,8 +97,7 @@ test.describe('search boxes', () => {
       shop,
       consoleErrors: _,
     }) => {
-      await box.open(page, shop);
-      const field = box.field(page);
+      const field = await open(page, shop, box);
       const type = async (text: string) => {
         await field.fill(text);
         if (box.onEnter) await field.press('Enter');
