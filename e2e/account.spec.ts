@@ -171,6 +171,9 @@ test.describe('passwords', () => {
     const forgot = page.locator('page-forgot-password');
     // The shop's help text shows as markup, not as tags.
     await expect(forgot.locator('.help-text b').first()).toHaveText('mã xác nhận gồm 6 ký tự');
+    // The address is the account's and is needed: the label does not call it optional.
+    await expect(forgot.getByLabel('Email của tài khoản')).toBeVisible();
+    await expect(forgot.getByText(/không bắt buộc/)).toHaveCount(0);
     await forgot.locator('ion-input input').fill('an.nguyen');
     await forgot.getByRole('button', { name: 'Lấy lại mật khẩu' }).click();
     await expect(forgot.getByText('Vui lòng nhập email hợp lệ.')).toBeVisible();

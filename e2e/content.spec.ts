@@ -240,6 +240,10 @@ test.describe('legal documents', () => {
     await search.locator('app-document-card', { hasText: 'Quy định đổi trả hàng hóa' }).click();
     const detail = page.locator('page-document-detail');
     await expect(detail.locator('ion-title')).toHaveText('Quy định đổi trả hàng hóa (số 01/2026/QĐ-VTM)');
+    // Too long for the header, the title shows whole above the parts.
+    const whole = detail.locator('h1.document-title');
+    await expect(whole).toHaveText('Quy định đổi trả hàng hóa (số 01/2026/QĐ-VTM)');
+    expect(await whole.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(detail.locator('.server-html')).toContainText('Phạm vi áp dụng');
     await expect(detail.locator('.table-responsive table.table-bordered')).toBeVisible();
     await detail.locator('ion-segment-button', { hasText: 'Tóm tắt' }).click();

@@ -130,6 +130,26 @@ test.describe('tab bar and back button', () => {
     await expect(page.locator('#tab-button-CartPage .tab-badge')).toHaveText('3');
   });
 
+  for (const width of [390, 320]) {
+    test(`every tab label shows whole at ${width} px`, async ({ page, shop: _shop, consoleErrors: _ }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/');
+      const labels = page.locator('#footerTabs .tab-label');
+      await expect(labels).toHaveText([' ', 'Tin tức', 'Thông báo', 'Giỏ hàng', 'ĐK bán hàng', 'Tài khoản']);
+      const cut = await labels.evaluateAll((all) =>
+        all
+          .filter((el) => {
+            const box = el.getBoundingClientRect();
+            const button = el.parentElement!.getBoundingClientRect();
+            const overflows = el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+            return overflows || box.left < button.left || box.right > button.right;
+          })
+          .map((el) => el.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
+
   test('switching tabs cuts a deeper stack back to its root', async ({
     page,
     shop: _shop,

@@ -85,7 +85,7 @@ test.describe('shop home', () => {
       'Khuyến mãi cuối tuần',
       'Sắp ra mắt',
       'Thời trang',
-      'Sách hay',
+      'Bánh kẹo & đặc sản',
     ]);
     // Three products: two rows, the last one padded with a cell that opens nothing.
     const first = view.locator('.home__module').first();
@@ -159,13 +159,18 @@ test.describe('shop home', () => {
     ]);
     await back();
 
-    // "Xem thêm" of a category module opens its chip; of one without a chip, nothing.
+    // "Xem thêm" of a category module opens its chip; of a category without a chip, its list.
     await view.locator('.home__module', { hasText: 'Thực phẩm sạch' }).getByText('Xem thêm').click();
     await expect.poll(async () => (await activeView(page)).params['page']).toMatchObject({ id: 2 });
     await back();
-    await view.locator('.home__module', { hasText: 'Sách hay' }).getByText('Xem thêm').click();
-    await page.waitForTimeout(300);
-    expect((await activeView(page)).name).toBe('ShopHomePage');
+    await view.locator('.home__module', { hasText: 'Bánh kẹo & đặc sản' }).getByText('Xem thêm').click();
+    await expect
+      .poll(() => activeView(page))
+      .toEqual({ name: 'ProductListPage', params: { page: { id: 23, title: 'Bánh kẹo & đặc sản' } } });
+    const list = page.locator('page-product-list');
+    await expect(list.locator('.list__title')).toHaveText('Bánh kẹo & đặc sản');
+    await expect(list.getByText('Bánh quy bơ Vestamo (hộp 400g)')).toBeVisible();
+    await back();
 
     await view.locator('.home__module', { hasText: 'Sắp ra mắt' }).getByText('Xem thêm').click();
     await expect

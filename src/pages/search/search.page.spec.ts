@@ -24,13 +24,15 @@ describe('SearchPage', () => {
 
   const titles = () => page.contents().map((d) => d.title);
 
-  it('searches the text exactly as typed, and blank text clears the list and sends nothing', () => {
+  it('searches the text without the spaces around it, and blank text clears the list and sends nothing', () => {
     page.getItems(typed(' luật '));
     const asked = h.expect('documents');
-    expect(asked.request.body).toEqual({ q: ' luật ', showLoading: false, limit: 15, offset: 0 });
+    expect(asked.request.body).toEqual({ q: 'luật', showLoading: false, limit: 15, offset: 0 });
     expect(h.indicators.opened).toBe(0);
     asked.flush(docs('Luật A'));
     expect(titles()).toEqual(['Luật A']);
+    // The same text with a space more asks nothing again.
+    page.getItems(typed('luật  '));
     page.getItems(typed('   '));
     expect(page.q()).toBe('');
     expect(titles()).toEqual([]);

@@ -14,17 +14,10 @@ import { DocumentItem, documentItemsOf } from '../../models/document';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { AppConfig } from '../../providers/app-config';
 import { LoaderProvider } from '../../providers/loader';
+import { searchTextOf } from '../../providers/search-text';
 import { DocumentCardView } from './document-card.view';
 import { BasePage } from '../base-page';
 import { ScreenPages, appendTo } from '../paged-area';
-
-/** The text of a search field's input event. */
-function textOf(event: Event): string {
-  const detail = (event as CustomEvent<{ value?: string | null } | undefined>).detail;
-  if (typeof detail?.value === 'string') return detail.value;
-  const target = event.target as { value?: unknown } | null;
-  return typeof target?.value === 'string' ? target.value : '';
-}
 
 /** Legal documents found by a typed text, paged by scrolling. */
 @Component({
@@ -60,9 +53,10 @@ export class SearchPage extends BasePage {
   }
 
   getItems(event: Event): void {
-    const text = textOf(event);
-    // Blank text clears the list; any other is searched exactly as typed.
-    this.q.set(text.trim() === '' ? '' : text);
+    const q = searchTextOf(event);
+    // Spaces around the text would only ask for the same documents again.
+    if (q === this.q()) return;
+    this.q.set(q);
     this.init();
   }
 

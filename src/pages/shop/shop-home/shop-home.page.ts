@@ -24,6 +24,7 @@ import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../base-page';
 import { isId, isRecord } from '../../../models/guards';
 import { productsOf } from '../widget/guards';
+import { openProductSearch } from '../widget/open-page';
 import { ProductSheetObserver } from '../widget/popup-modal/product-sheet';
 import { ProductCellView } from '../widget/product-grid/product-cell.view';
 import { ProductRowsView } from '../widget/product-grid/product-rows.view';
@@ -149,9 +150,14 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     else this.pushPage(chip.page, { page: chip, is_loaded: true });
   }
 
-  goCategory(id: HomeModuleRecord['id']): void {
-    const chip = this.categories().find((candidate) => sameId(candidate.id, id));
+  /** A category with no chip (a subcategory, say) still has its product list. */
+  goCategory(module: HomeModuleRecord): void {
+    const chip = this.categories().find((candidate) => sameId(candidate.id, module.id));
     if (chip) this.goParentCategory(chip);
+    else if (isId(module.id)) {
+      void this.pageAnimation('slide', 'left');
+      this.pushPage('ProductListPage', { page: { id: module.id, title: module.title } });
+    }
   }
 
   gotoCampaign(module: HomeModuleRecord): void {
@@ -164,10 +170,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   }
 
   goSearchPage(): void {
-    const q = this.q();
-    if (!q.trim()) return;
-    void this.pageAnimation('slide', 'left');
-    this.pushPage('ShopSearchPage', { q });
+    openProductSearch(this, this.app, this.navCtrl, this.q());
   }
 
   openProductModal(product: ProductRecord): void {

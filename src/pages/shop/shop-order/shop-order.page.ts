@@ -33,6 +33,7 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderProvider } from '../../../providers/loader';
+import { searchTextOf } from '../../../providers/search-text';
 import { BasePage } from '../../base-page';
 import { ScreenPages, appendTo } from '../../paged-area';
 import { MoneyPipe } from '../widget/money.pipe';
@@ -155,12 +156,16 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
   }
 
   onSearchInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.q = value ?? '';
+    const q = searchTextOf(event);
+    // A blank field is the list of all orders; spaces around a text change nothing.
+    if (q === this.q) return;
+    this.q = q;
     this.getOrders();
   }
 
   onSearchCancel(): void {
+    // The bar may have told the emptied field already.
+    if (this.q === '') return;
     this.q = '';
     this.getOrders();
   }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
+import { searchText } from '../../../providers/search-text';
 import { CatalogueHeaderView } from '../widget/catalogue-header/catalogue-header.view';
 import { CatalogueListPage } from '../widget/catalogue-list.page';
 import { ProductGridView } from '../widget/product-grid/product-grid.view';
@@ -36,7 +37,7 @@ export class ShopSearchPage extends CatalogueListPage {
     const q = this.navParams.get<unknown>('q');
     // Opened by name without a text, the first search goes out without `q`.
     if (q === undefined || q === null) delete this.paramsProduct['q'];
-    else this.setQuery(String(q));
+    else this.setQuery(searchText(String(q)));
     if (this.paramsProduct['q'] !== '') this._getProducts();
   }
 
@@ -45,8 +46,9 @@ export class ShopSearchPage extends CatalogueListPage {
   }
 
   override goSearchPage(): void {
-    if (this.q() === '') return;
-    this.paramsProduct['q'] = this.q();
+    const q = searchText(this.q());
+    if (q === '') return;
+    this.paramsProduct['q'] = q;
     this._getProducts();
   }
 

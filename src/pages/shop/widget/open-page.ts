@@ -1,6 +1,7 @@
 import { App } from '../../../platform/nav/app';
 import { PageParams } from '../../../platform/nav/nav-params';
 import { NavOptions, NavStack } from '../../../platform/nav/nav-stack';
+import { searchText } from '../../../providers/search-text';
 import type { BasePage } from '../../base-page';
 
 /**
@@ -19,8 +20,9 @@ export function pushKnownPage(
   return true;
 }
 
-/** A catalogue search field's Enter: the product search for its text; an empty field opens nothing. */
-export function openProductSearch(page: BasePage, app: App, nav: NavStack, q: string): void {
+/** A catalogue search field's Enter: the product search for its text; a blank field opens nothing. */
+export function openProductSearch(page: BasePage, app: App, nav: NavStack, typed: string): void {
+  const q = searchText(typed);
   if (q === '') return;
   void page.pageAnimation('slide', 'left');
   pushKnownPage(app, nav, 'ShopSearchPage', { q });
