@@ -39,7 +39,7 @@ import { AuthService } from '../providers/auth.service';
 import { LogProvider } from '../providers/log';
 import { FilterMenuComponent } from './filter-menu/filter-menu.component';
 import { SlideMenuComponent } from './slide-menu/slide-menu.component';
-import { FilterGroup, SideMenuEntry, callNumberOf } from './side-menu';
+import { FilterGroup, SideMenuEntry, callNumberOf } from '../models/side-menu';
 
 const DEFAULT_SITE_NAME = 'Vestamo';
 

@@ -13,7 +13,8 @@ import { PAGE_REGISTRY } from '../platform/nav/page-registry';
 import { HomeRequest } from '../pages/shop/shop-home/home-request';
 import { AppConfig } from '../providers/app-config';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
-import { AccessToken, tokenInterceptor } from '../providers/token.interceptor';
+import { AccessToken } from '../providers/access-token';
+import { tokenInterceptor } from '../providers/token.interceptor';
 import { PAGES } from './pages';
 
 /** How long the start waits for the stored sign-in token at most. */

@@ -1,4 +1,4 @@
-import { TimelineTime } from '../components/timeline/timeline.component';
+import { TimelineTime } from './timeline-time';
 import { Shown, shownOf } from './lead-fields';
 
 /** One call with a customer, placed on the timeline with its day and time. */

@@ -228,3 +228,6 @@ export class ProductRecord implements ProductData {
       .filter((value) => value.selected);
   }
 }
+
+/** A cart line: built by `getCartItem()`, or a product record the cart screen handed back. */
+export type CartLine = CartItemRecord | ProductRecord;

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable } from '@angular/core';
-import type { FilterGroup } from '../app/side-menu';
+import type { FilterGroup } from '../models/side-menu';
 import type { UserRecord } from '../models/user';
-import type { CartLine } from '../providers/cart';
+import type { CartLine } from '../models/product';
 
 /** Every topic of the app-wide bus with what its publications carry. */
 export interface EventTopics {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Backend, KeyValueStore, PHONE_BACKEND, SECRET_KEYS } from './key-value-store';
+import { KeyValueStore, PHONE_BACKEND, SECRET_KEYS } from './key-value-store';
+import { Backend } from './store-backend';
 import { Device } from './native/device';
 import { MOVED_MARKER, PreferencesApi, SecureApi, openPhoneBackend } from './phone-store';
 

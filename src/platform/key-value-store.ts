@@ -1,17 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device } from './native/device';
+import type { Backend } from './store-backend';
 
 const DATABASE = 'vestamo';
 const STORE = 'app';
 const FALLBACK_PREFIX = 'vestamo:';
-
-/** Where the store keeps its values. */
-export interface Backend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-  remove(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
 
 /** Keys whose values are secrets (the sign-in token, the reset key): on a phone they go to its secure store. */
 export const SECRET_KEYS = new InjectionToken<readonly string[]>('secret store keys', {

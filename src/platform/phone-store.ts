@@ -1,4 +1,4 @@
-import type { Backend } from './key-value-store';
+import type { Backend } from './store-backend';
 
 /** What the store uses of the phone's preferences plugin. */
 export interface PreferencesApi {

@@ -15,7 +15,7 @@ import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
 import { FailureNotice } from './request-failure';
-import { AccessToken } from './token.interceptor';
+import { AccessToken } from './access-token';
 
 export type TokenStatus = 'valid' | 'invalid' | 'not_found';
 

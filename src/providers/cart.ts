@@ -8,14 +8,11 @@ import {
   sameId,
   toNumber,
 } from '../models/option-value';
-import { CartItemRecord, ProductRecord } from '../models/product';
+import { CartItemRecord, CartLine, ProductRecord } from '../models/product';
 import { isRecord } from '../models/guards';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LogProvider } from './log';
-
-/** A cart line: built by `getCartItem()`, or a product record the cart screen handed back. */
-export type CartLine = CartItemRecord | ProductRecord;
 
 export interface Promotion {
   coupon: string;

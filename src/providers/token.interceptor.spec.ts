@@ -6,7 +6,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
 import { AppConfig } from './app-config';
 import { SessionRenewal } from './session-renewal';
-import { AccessToken, tokenInterceptor } from './token.interceptor';
+import { AccessToken } from './access-token';
+import { tokenInterceptor } from './token.interceptor';
 
 describe('tokenInterceptor', () => {
   let http: HttpClient;

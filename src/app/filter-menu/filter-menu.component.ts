@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { closeCircleOutline } from 'ionicons/icons';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list.component';
 import { iconUrl, registerIcons } from '../../platform/icons';
-import { FilterGroup } from '../side-menu';
+import { FilterGroup } from '../../models/side-menu';
 
 registerIcons({ 'ios-close-circle-outline': closeCircleOutline });
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { call, location, logInOutline, logOutOutline } from 'ionicons/icons';
 import { SiteInfoRecord } from '../../models/site-info';
 import { iconOf, iconUrl, registerIcons } from '../../platform/icons';
-import { SideMenuEntry } from '../side-menu';
-import { registerMenuIcons } from '../menu-icons';
+import { SideMenuEntry } from '../../models/side-menu';
+import { registerMenuIcons } from '../../platform/menu-icons';
 
 registerIcons({
   'ios-log-in-outline': logInOutline,

@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TIMELINE_COMPONENTS } from './timeline.component';
-import { TimelineTime, TimelineTimeComponent } from './timeline.component';
+import { TimelineTime } from '../../models/timeline-time';
+import { TimelineTimeComponent } from './timeline.component';
 
 @Component({
   imports: [TIMELINE_COMPONENTS],

@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@a
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoIonic } from 'ionicons/icons';
-
-export interface TimelineTime {
-  title?: string;
-  subtitle?: string;
-}
+import { TimelineTime } from '../../models/timeline-time';
 
 /** One entry: its `timeline-time`, an `ion-icon` and an `ion-card`, in that order. */
 @Component({

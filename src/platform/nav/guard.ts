@@ -1,10 +1,14 @@
-import type { NavStack } from './nav-stack';
 import type { PageParams } from './nav-params';
+
+/** What a refusing guard may do with the stack that asked: send the user elsewhere on it. */
+export interface GuardedStack {
+  setRoot(name: string, params?: PageParams): Promise<boolean>;
+}
 
 /** What a guard is told about the entry it is asked to allow. */
 export interface EnterRequest {
   /** The stack asked to show the screen; a refusing guard may send the user elsewhere on it. */
-  stack: NavStack;
+  stack: GuardedStack;
   name: string;
   params: PageParams;
 }

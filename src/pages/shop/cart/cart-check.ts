@@ -1,7 +1,6 @@
 import { isRecord } from '../../../models/guards';
 import { OptionId, toNumber } from '../../../models/option-value';
-import { ProductId, ProductRecord } from '../../../models/product';
-import { CartLine } from '../../../providers/cart';
+import { CartLine, ProductId, ProductRecord } from '../../../models/product';
 
 /** One chosen option value of a line, as the shop's stock and sync operations want it. */
 export interface CheckOption {

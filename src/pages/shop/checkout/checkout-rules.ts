@@ -1,7 +1,6 @@
 import { AddressRecord } from '../../../models/address';
 import { sameId } from '../../../models/option-value';
-import { ProductRecord } from '../../../models/product';
-import { CartLine } from '../../../providers/cart';
+import { CartLine, ProductRecord } from '../../../models/product';
 import { CheckLine, WarningItem, checkLineOf } from '../cart/cart-check';
 
 /** The province whose customers get location 50; every other province is -1. */

@@ -39,7 +39,7 @@ import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/ad
 import { isRecord } from '../../../models/guards';
 import { OrderRecord } from '../../../models/order';
 import { PaymentMethodRecord, paymentMethodsOf } from '../../../models/payment-method';
-import { ProductRecord } from '../../../models/product';
+import { CartLine, ProductRecord } from '../../../models/product';
 import { registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { InAppBrowser } from '../../../platform/native/in-app-browser';
@@ -48,7 +48,7 @@ import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
-import { CartLine, CartProvider } from '../../../providers/cart';
+import { CartProvider } from '../../../providers/cart';
 import { LatestRequest } from '../../../providers/latest-request';
 import { OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
 import { BasePage } from '../../base-page';

@@ -14,7 +14,7 @@ import {
   searchOutline,
   storefrontOutline,
 } from 'ionicons/icons';
-import { registerIcons } from '../platform/icons';
+import { registerIcons } from './icons';
 
 /** The icon names that the server's menu entries use, for every view that shows those entries. */
 export function registerMenuIcons(): void {
