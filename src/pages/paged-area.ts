@@ -1,27 +1,48 @@
-import { WritableSignal } from '@angular/core';
+import { WritableSignal, signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ApiResponse } from '../models/api-response';
+import { afterPaint } from '../platform/idle';
 import { LatestRequest } from '../providers/latest-request';
 import { PagedList } from '../providers/loader';
 
 /** The pause a scrolling or refresh area takes before it asks. */
 export const AREA_WAIT = 500;
 
+/** How the pages show their rows, for a screen whose rows they keep (`rows`, `replace`, `more`). */
+export interface PagedRows<T> {
+  /** The rows of an answer's `data`. */
+  rowsOf(data: unknown): T[];
+  /** Rows drawn a frame from a further page (a whole page at once is one long task on a slow phone); all at once without it. */
+  perFrame?: number;
+  /** Called after each draw: the screen checks its view then, so that the next frame only paints. */
+  drawn?(): void;
+  /** A filler for an odd further page, so that the grid's last row keeps its half. */
+  filler?(): T;
+}
+
 /**
  * The paged list a screen shows. The screen pages the list it set up itself (the shared loader
  * may since have been set up by another screen), a newer first page makes an older one still on
  * its way stale, and a later page counts only while its list is still the screen's.
  */
-export class ScreenPages {
+export class ScreenPages<T = never> {
+  /** The rows shown, when the pages keep them. */
+  readonly rows = signal<T[]>([]);
   private list?: PagedList;
   private readonly latest = new LatestRequest();
+  /** Counts the replaced rows: rows of an older list are never drawn into a newer one. */
+  private shownList = 0;
+  /** Further rows not drawn yet, in their order; while there are some, a frame is asked for. */
+  private readonly waiting: T[] = [];
 
   /**
    * `loadFailed`, when given, follows whether the newest first page got no usable answer;
-   * `answered` turns on with the first answer.
+   * `answered` turns on with the first answer; `shown` makes the pages keep the rows.
    */
   constructor(
     private readonly loadFailed?: WritableSignal<boolean>,
     private readonly answered?: WritableSignal<boolean>,
+    private readonly shown?: PagedRows<T>,
   ) {}
 
   /**
@@ -93,6 +114,53 @@ export class ScreenPages {
         complete();
       },
     });
+  }
+
+  /** The rows of a first answer in place of the shown ones. */
+  replace(data: unknown): void {
+    this.stop();
+    this.rows.set(this.rowsOf(data));
+  }
+
+  /** Draws none of the rows still waiting: a new list replaces them, or the screen is gone. */
+  stop(): void {
+    this.shownList++;
+    this.waiting.length = 0;
+  }
+
+  /** The next page after the scroll pause, added to the shown rows; the scroll is completed however it ends. */
+  more(event: InfiniteScrollCustomEvent): void {
+    this.after(
+      () => void event.target.complete(),
+      (res) => this.append(this.padded(this.rowsOf(res.data))),
+    );
+  }
+
+  private rowsOf(data: unknown): T[] {
+    return this.shown?.rowsOf(data) ?? [];
+  }
+
+  /** The first rows of a page at once, the others a few a frame, after any still waiting. */
+  private append(page: T[]): void {
+    const idle = this.waiting.length === 0;
+    this.waiting.push(...page);
+    if (idle) this.drawSome(this.shownList);
+  }
+
+  private drawSome(list: number): void {
+    if (list !== this.shownList) return;
+    const slice = this.waiting.splice(0, this.shown?.perFrame ?? this.waiting.length);
+    if (slice.length) {
+      this.rows.update((before) => [...before, ...slice]);
+      this.shown?.drawn?.();
+    }
+    if (this.waiting.length) afterPaint(() => this.drawSome(list));
+  }
+
+  private padded(page: T[]): T[] {
+    const filler = this.shown?.filler;
+    if (!filler || page.length % 2 === 0) return page;
+    return [...page, filler()];
   }
 }
 
