@@ -10,7 +10,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from '../platform/ionic';
 import { SECRET_KEYS } from '../platform/key-value-store';
 import { PAGE_REGISTRY } from '../platform/nav/page-registry';
-import { HomeRequest } from '../pages/shop/shop-home/home-request';
+import { HomeRequest } from '../pages/catalogue/shop-home/home-request';
 import { AppConfig } from '../providers/app-config';
 import { SETTINGS_DEFAULTS } from '../providers/settings-defaults';
 import { AccessToken } from '../providers/access-token';

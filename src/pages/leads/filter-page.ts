@@ -14,7 +14,7 @@ import { ProjectRecord } from '../../models/project';
 import { ToastCtrl } from '../../platform/overlays';
 import { ApiProvider } from '../../providers/api';
 import { AppConfig } from '../../providers/app-config';
-import { BasePage } from '../base-page';
+import { BasePage } from '../core/base-page';
 import { ProjectFilterView } from './project-filter.view';
 
 /** What the templates of the filtered lead screens use. */

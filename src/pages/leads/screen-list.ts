@@ -4,7 +4,7 @@ import { recordsOf } from '../../models/guards';
 import { newAhead } from '../../models/lead-fields';
 import { SelectionRequest } from '../../providers/latest-request';
 import { PagedList } from '../../providers/loader';
-import { ScreenPages } from '../paged-area';
+import { ScreenPages } from '../../providers/paged-area';
 
 /**
  * The rows of one screen's paged list. The screen pages the list it started itself, so rows of

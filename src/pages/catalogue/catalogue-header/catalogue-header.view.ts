@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  model,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { arrowBack, funnelOutline, search } from 'ionicons/icons';
+import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
+import { registerIcons } from '../../../platform/icons';
+
+registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline });
+
+/**
+ * The header of the catalogue lists: the way back (or home, on the first screen of a stack),
+ * the product search field, whose Enter asks the host to search, and on the lists that have
+ * filters the button that opens the filter menu.
+ */
+@Component({
+  selector: 'app-catalogue-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, HomeArrowComponent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (canBack()) {
+            <ion-button (click)="back.emit()" aria-label="Quay lại">
+              <ion-icon slot="icon-only" name="arrow-back" />
+            </ion-button>
+          } @else {
+            <app-home-arrow (home)="home.emit()" />
+          }
+        </ion-buttons>
+        <label class="search">
+          <ion-icon name="search" aria-hidden="true" />
+          <input
+            #field
+            type="search"
+            placeholder="Tìm kiếm..."
+            aria-label="Tìm kiếm sản phẩm"
+            autocapitalize="off"
+            autocomplete="off"
+            enterkeyhint="search"
+            [value]="q()"
+            (input)="q.set(field.value)"
+            (keyup.enter)="searched.emit()"
+            (keyup.shift.enter)="searched.emit()"
+          />
+        </label>
+        @if (filterable()) {
+          <ion-buttons slot="end">
+            <ion-button (click)="filter.emit()" aria-label="Lọc sản phẩm">
+              <ion-icon slot="icon-only" name="funnel-outline" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .search {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      height: 36px;
+      margin: 0 10px 0 4px;
+      padding: 0 12px;
+      border-radius: 18px;
+      background: #fff;
+      color: #666;
+    }
+    .search ion-icon {
+      flex: none;
+      font-size: 18px;
+    }
+    .search input {
+      flex: 1;
+      min-width: 0;
+      height: 100%;
+      border: 0;
+      outline: none;
+      background: transparent;
+      font: inherit;
+      font-size: 15px;
+      color: #222;
+    }
+    /* The browser's own clear button would be a second way to cancel. */
+    .search input::-webkit-search-cancel-button {
+      display: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CatalogueHeaderView {
+  readonly canBack = input(false);
+  readonly filterable = input(false);
+  readonly q = model('');
+  readonly back = output<void>();
+  readonly home = output<void>();
+  readonly searched = output<void>();
+  readonly filter = output<void>();
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  focus(): void {
+    this.field().nativeElement.focus();
+  }
+}

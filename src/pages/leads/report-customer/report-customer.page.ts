@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReportType } from '../../../models/lead-report';
+import { FILTER_PAGE_IMPORTS } from '../filter-page';
+import { ReportPage } from '../report-page';
+
+/** The agent's customers counted by status, a row per category. */
+@Component({
+  selector: 'page-report-customer',
+  imports: [FILTER_PAGE_IMPORTS],
+  templateUrl: '../report.page.html',
+  styleUrl: '../report.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportCustomerPage extends ReportPage {
+  get type(): ReportType {
+    return 'customer';
+  }
+}
