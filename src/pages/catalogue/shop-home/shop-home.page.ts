@@ -24,7 +24,6 @@ import { ViewedProductProvider } from '../../../providers/viewed-product';
 import { BasePage } from '../../core/base-page';
 import { isId, isRecord } from '../../../models/guards';
 import { productsOf } from '../../../models/product-guards';
-import { openProductSearch } from '../open-page';
 import { ProductSheetObserver } from '../../../providers/product-sheet';
 import { ProductCellView } from '../product-grid/product-cell.view';
 import { ProductRowsView } from '../product-grid/product-rows.view';
@@ -169,8 +168,12 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.pushPage(name);
   }
 
+  // The catalogue's shared search opener would be one more script for the first screen to fetch.
   goSearchPage(): void {
-    openProductSearch(this, this.app, this.navCtrl, this.q());
+    const q = this.q().trim();
+    if (q === '') return;
+    void this.pageAnimation('slide', 'left');
+    this.pushPage('ShopSearchPage', { q });
   }
 
   openProductModal(product: ProductRecord): void {
