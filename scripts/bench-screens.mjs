@@ -1,0 +1,296 @@
+// Screen changes, memory over many cycles and long lists, measured in the app and in the bare
+// shell with Playwright at a phone's size. Every step waits for a state of the page, never a time.
+
+/** A fresh page at a phone's size; `cpu` slows the CPU that many times. */
+export async function phonePage(browser, cpu = 4) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, context, cdp };
+}
+
+/** Resolves once the page has had a quiet moment twice over: transitions and late work are done. */
+export async function settle(page) {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined), { timeout: 5000 })));
+}
+
+/**
+ * Milliseconds from the pointer going down on `target` to the first frame in which `screen` shows:
+ * an element matching `screen.page` (whose `screen.title` element, if named, has that text) holds at
+ * least `screen.min` elements matching `screen.item`, the first of them visible with some text.
+ */
+export async function tapTo(page, target, screen) {
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.evaluate((s) => {
+    const shown = (el) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    const ready = () =>
+      [...document.querySelectorAll(s.page)].some((root) => {
+        if (s.title && root.querySelector(s.title)?.textContent.trim() !== s.text) return false;
+        const items = root.querySelectorAll(s.item);
+        return items.length >= (s.min ?? 1) && shown(items[0]) && items[0].textContent.trim() !== '';
+      });
+    window.__tap = new Promise((resolve, reject) => {
+      let down = null;
+      addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
+      const check = () => {
+        if (down !== null && ready()) resolve(performance.now() - down);
+        else if (performance.now() - (down ?? performance.now()) > 30_000)
+          reject(new Error(`${s.page} ${s.item} did not show within 30 s of the tap`));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, screen);
+  await target.click();
+  return page.evaluate(() => window.__tap);
+}
+
+const SHELL_TAB = (name) => ({ page: 'app-list', title: 'ion-title', text: name, item: 'ion-label' });
+
+/** The bare shell: a tab's lazy list page, on the first visit and on a later one. */
+export async function shellTabs(browser, url) {
+  const { page, context } = await phonePage(browser);
+  await page.goto(url);
+  await page.locator('app-list ion-label').first().waitFor({ timeout: 30_000 });
+  await settle(page);
+  const tab = (name) =>
+    page.locator('ion-tab-button', { hasText: name.replace(/^./, (c) => c.toUpperCase()) });
+  const first = await tapTo(page, tab('news'), SHELL_TAB('news'));
+  await settle(page);
+  await tapTo(page, tab('home'), SHELL_TAB('home'));
+  await settle(page);
+  const later = await tapTo(page, tab('news'), SHELL_TAB('news'));
+  await context.close();
+  return { first, later };
+}
+
+/** Three lines of the sample shop, over the shop's smallest order. */
+const CART = [
+  [110, 'Bánh quy bơ Vestamo (hộp 400g)', 95000, 2],
+  [109, 'Khăn lụa tơ tằm Bảo Lộc', 350000, 1],
+  [112, 'Loa Bluetooth mini', 650000, 1],
+].map(([id, name, price, quantity]) => ({
+  id,
+  uid: `${id}_`,
+  name,
+  price,
+  sale_price: price,
+  quantity,
+  options: [],
+  selected_op: [],
+  weight: 0,
+}));
+
+/** Signs the sample customer An in (An has two addresses and orders) with three lines in the cart. */
+export async function signedInWithCart(page, url, port) {
+  await page.goto(url);
+  const answer = await (
+    await page.request.post(`${url}api/users/login`, { data: { username: '0901234567', password: 'abc123' } })
+  ).json();
+  const put = (key, value) =>
+    page.evaluate(
+      ([k, v]) =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('vestamo');
+          open.onupgradeneeded = () => open.result.createObjectStore('app');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('app', 'readwrite');
+            tx.objectStore('app').put(v, k);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      [key, value],
+    );
+  await page.locator('page-shop-home').waitFor({ timeout: 30_000 });
+  await settle(page);
+  await put(`localhost:${port}_access_token`, answer.data);
+  await put('vestamo_cart', CART);
+  await page.reload();
+  await page.locator('page-shop-home app-product-rows button').first().waitFor({ timeout: 30_000 });
+  await settle(page);
+}
+
+const SCREENS = {
+  cart: { page: 'page-cart', item: '.cart-line .cart-line__price', min: 3 },
+  list: { page: 'page-product-list', item: 'app-product-cell .cell__price', min: 40 },
+  sheet: { page: 'ion-modal.inset-modal', item: '.sheet__price' },
+  checkout: { page: 'page-checkout', item: 'ion-item.address h2', min: 2 },
+  account: { page: 'page-account', item: 'ion-list.menu-group ion-item' },
+  orders: { page: 'page-shop-order', item: 'article.order .order__row' },
+  home: { page: 'page-shop-home', item: 'app-product-rows button' },
+};
+
+/** One pass through the app's screens, each tap timed; answers the figures by name. */
+export async function appScreens(browser, url, port) {
+  const { page, context } = await phonePage(browser);
+  await signedInWithCart(page, url, port);
+  const tab = (root) => page.locator(`#tab-button-${root}`);
+  const figures = {};
+  const step = async (name, target, screen) => {
+    figures[name] = await tapTo(page, target, screen);
+    await settle(page);
+  };
+  const back = async (screenTag) => {
+    await page.locator(screenTag).getByRole('button', { name: 'Quay lại' }).click();
+    await page.locator(screenTag).waitFor({ state: 'detached' });
+    await settle(page);
+  };
+
+  await step(
+    'chip → product list of 40',
+    page.locator('page-shop-home .home__chip', { hasText: 'Thời trang' }),
+    SCREENS.list,
+  );
+  await step(
+    'product row → sheet with its price',
+    page.locator('page-product-list app-product-cell').first(),
+    SCREENS.sheet,
+  );
+  await closeSheet(page);
+  await back('page-product-list');
+  await step('cart tab, first visit (3 lines)', tab('CartPage'), SCREENS.cart);
+  await step(
+    '"Đặt hàng" → checkout addresses',
+    page.locator('page-cart ion-footer ion-button', { hasText: 'Đặt hàng' }),
+    SCREENS.checkout,
+  );
+  await back('page-checkout');
+  await step('home tab, visited before', tab('ShopHomePage'), SCREENS.home);
+  await step('cart tab, visited before', tab('CartPage'), SCREENS.cart);
+  await step('account tab, first visit', tab('AccountPage'), SCREENS.account);
+  // A signed-in customer's way to "Quản lý đơn hàng": the orders group's row "Tất cả".
+  await step(
+    'orders "Tất cả" → order list',
+    page.locator('page-account ion-item', { hasText: 'Tất cả' }),
+    SCREENS.orders,
+  );
+  await back('page-shop-order');
+  await tab('ShopHomePage').click();
+  await settle(page);
+  await step('account tab, visited before', tab('AccountPage'), SCREENS.account);
+  await context.close();
+  return figures;
+}
+
+async function closeSheet(page) {
+  await page.locator('ion-modal.inset-modal button[aria-label="Đóng"]').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Heap and DOM nodes after a forced garbage collection. */
+async function reading(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+}
+
+/**
+ * Opens and closes the product sheet `cycles` times, then pushes and pops a product list as often,
+ * reading heap and DOM nodes before the first cycle and after each.
+ */
+export async function memoryCurves(browser, url, port, cycles) {
+  const { page, context, cdp } = await phonePage(browser, 1);
+  await cdp.send('Performance.enable');
+  await signedInWithCart(page, url, port);
+  const curves = {};
+  const curve = async (name, cycle) => {
+    const readings = [await reading(cdp)];
+    for (let i = 0; i < cycles; i++) {
+      await cycle();
+      readings.push(await reading(cdp));
+    }
+    curves[name] = readings;
+  };
+  await curve('product sheet open → close', async () => {
+    await page.locator('page-shop-home app-product-rows button').first().click();
+    await page.locator('ion-modal.inset-modal .sheet__price').waitFor();
+    await settle(page);
+    await closeSheet(page);
+  });
+  await curve('product list push → pop', async () => {
+    await page.locator('page-shop-home .home__chip', { hasText: 'Thời trang' }).click();
+    await page.locator('page-product-list app-product-cell .cell__price').first().waitFor();
+    await settle(page);
+    await page.locator('page-product-list').getByRole('button', { name: 'Quay lại' }).click();
+    await page.locator('page-product-list').waitFor({ state: 'detached' });
+    await settle(page);
+  });
+  await context.close();
+  return curves;
+}
+
+/** The product list's answers: the category's first page, then further pages of copies with ids of their own. */
+async function longCatalogue(page, pages) {
+  await page.route('**/api/users/shopproducts', async (route) => {
+    const body = route.request().postDataJSON() ?? {};
+    const offset = Number(body.offset ?? 0);
+    const response = await route.fetch({ postData: JSON.stringify({ ...body, offset: 0 }) });
+    const answer = await response.json();
+    const base = Array.isArray(answer.data) ? answer.data : [];
+    answer.data =
+      offset >= pages * base.length
+        ? []
+        : base.map((product) => ({ ...product, id: Number(product.id) + (offset + 1) * 10_000 }));
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+// A task's trace event: "RunTask" in older Chromium, "ThreadControllerImpl::RunTask" in newer.
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** Main-thread tasks of the renderer, in ms, from a Chromium trace. */
+function rendererTasks(trace) {
+  const { traceEvents } = JSON.parse(trace.toString());
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return traceEvents
+    .filter((e) => e.ph === 'X' && TASK_EVENTS.has(e.name) && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => e.dur / 1000);
+}
+
+/**
+ * Scrolls a product list of 40 through `further` pages more at 4× CPU, answering the longest
+ * main-thread task of each further page (its scrolling, loading and drawing).
+ */
+export async function longListTasks(browser, url, further) {
+  const { page, context } = await phonePage(browser);
+  await longCatalogue(page, further + 1);
+  await page.goto(`${url}#/ProductListPage/1`);
+  const cells = page.locator('page-product-list app-product-cell .cell__price');
+  await cells.nth(39).waitFor({ state: 'attached', timeout: 30_000 });
+  await settle(page);
+  await page.mouse.move(195, 500);
+  const longest = [];
+  for (let p = 2; p <= further + 1; p++) {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', '__metadata'] });
+    // Scroll on until the page's 40 products are drawn; bounded, so a list that stops loading ends it.
+    for (let i = 0; i < 400 && (await cells.count()) < 40 * p; i++) await page.mouse.wheel(0, 400);
+    await cells.nth(40 * p - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    await settle(page);
+    longest.push(Math.max(...rendererTasks(await browser.stopTracing())));
+  }
+  await context.close();
+  return longest;
+}
