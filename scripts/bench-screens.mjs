@@ -22,12 +22,45 @@ export async function settle(page) {
 }
 
 /**
+ * Taps the middle of an element with the mouse. Playwright's own click keeps a reference to the
+ * element it acted on until its next action, which would hold a closed screen's DOM in memory.
+ */
+export async function tap(page, target) {
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  // Waits until the element's middle takes the pointer: a screen still sliding in does not yet.
+  const point = await target.evaluate(
+    (el) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + 30_000;
+        const hits = (x, y) => {
+          let hit = document.elementFromPoint(x, y);
+          while (hit?.shadowRoot) {
+            const inner = hit.shadowRoot.elementFromPoint(x, y);
+            if (!inner || inner === hit) break;
+            hit = inner;
+          }
+          for (let node = hit; node; node = node.parentNode ?? node.host) if (node === el) return true;
+          return false;
+        };
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+          if (r.width > 0 && hits(x, y)) resolve({ x, y });
+          else if (performance.now() > end) reject(new Error('the element never took the pointer'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await page.mouse.click(point.x, point.y);
+}
+
+/**
  * Milliseconds from the pointer going down on `target` to the first frame in which `screen` shows:
  * an element matching `screen.page` (whose `screen.title` element, if named, has that text) holds at
  * least `screen.min` elements matching `screen.item`, the first of them visible with some text.
  */
 export async function tapTo(page, target, screen) {
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate((s) => {
     const shown = (el) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -52,7 +85,7 @@ export async function tapTo(page, target, screen) {
       requestAnimationFrame(check);
     });
   }, screen);
-  await target.click();
+  await tap(page, target);
   return page.evaluate(() => window.__tap);
 }
 
@@ -147,7 +180,7 @@ export async function appScreens(browser, url, port) {
     await settle(page);
   };
   const back = async (screenTag) => {
-    await page.locator(screenTag).getByRole('button', { name: 'Quay lại' }).click();
+    await tap(page, page.locator(screenTag).getByRole('button', { name: 'Quay lại' }));
     await page.locator(screenTag).waitFor({ state: 'detached' });
     await settle(page);
   };
@@ -181,7 +214,7 @@ export async function appScreens(browser, url, port) {
     SCREENS.orders,
   );
   await back('page-shop-order');
-  await tab('ShopHomePage').click();
+  await tap(page, tab('ShopHomePage'));
   await settle(page);
   await step('account tab, visited before', tab('AccountPage'), SCREENS.account);
   await context.close();
@@ -189,9 +222,50 @@ export async function appScreens(browser, url, port) {
 }
 
 async function closeSheet(page) {
-  await page.locator('ion-modal.inset-modal button[aria-label="Đóng"]').click();
+  await tap(page, page.locator('ion-modal.inset-modal button[aria-label="Đóng"]'));
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   await settle(page);
+}
+
+/**
+ * Counts the page's pending short timers. A tap's ripple, for one, is taken off its button by a
+ * timer about half a second later, and until then holds the button, and a closed screen with it.
+ */
+function countTimers() {
+  const pending = new Set();
+  const { setTimeout: set, clearTimeout: clear } = window;
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (typeof handler !== 'function' || Number(delay) >= 2000) return set(handler, delay, ...rest);
+    const id = set(() => {
+      pending.delete(id);
+      handler(...rest);
+    }, delay);
+    pending.add(id);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    clear(id);
+  };
+  window.__pendingTimers = () => pending.size;
+}
+
+/** Resolves once no short timer has been pending for three frames in a row (at most 10 s). */
+async function quiet(page) {
+  await settle(page);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const end = performance.now() + 10_000;
+        let calm = 0;
+        const check = () => {
+          calm = window.__pendingTimers() === 0 ? calm + 1 : 0;
+          if (calm >= 3 || performance.now() > end) resolve(undefined);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
 }
 
 /** Heap and DOM nodes after a forced garbage collection. */
@@ -209,28 +283,44 @@ async function reading(cdp) {
  */
 export async function memoryCurves(browser, url, port, cycles) {
   const { page, context, cdp } = await phonePage(browser, 1);
+  await page.addInitScript(countTimers);
   await cdp.send('Performance.enable');
   await signedInWithCart(page, url, port);
   const curves = {};
+  // The start is the shop home complete: its side menu is drawn once the app is idle, and its
+  // modules one a frame, so the start reading is the first that equals the one before it.
+  await page.locator('app-slide-menu').waitFor({ state: 'attached', timeout: 30_000 });
+  let before = await reading(cdp);
+  for (let i = 0; i < 20; i++) {
+    await quiet(page);
+    const now = await reading(cdp);
+    if (now.nodes === before.nodes) break;
+    before = now;
+  }
   const curve = async (name, cycle) => {
     const readings = [await reading(cdp)];
     for (let i = 0; i < cycles; i++) {
       await cycle();
+      await quiet(page);
       readings.push(await reading(cdp));
     }
-    curves[name] = readings;
+    // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
+    // last: a tap on a plain heading of the home takes its place.
+    await tap(page, page.locator('page-shop-home main.home h2').first());
+    await quiet(page);
+    curves[name] = { readings, afterTap: await reading(cdp) };
   };
   await curve('product sheet open → close', async () => {
-    await page.locator('page-shop-home app-product-rows button').first().click();
+    await tap(page, page.locator('page-shop-home app-product-rows button').first());
     await page.locator('ion-modal.inset-modal .sheet__price').waitFor();
     await settle(page);
     await closeSheet(page);
   });
   await curve('product list push → pop', async () => {
-    await page.locator('page-shop-home .home__chip', { hasText: 'Thời trang' }).click();
+    await tap(page, page.locator('page-shop-home .home__chip', { hasText: 'Thời trang' }));
     await page.locator('page-product-list app-product-cell .cell__price').first().waitFor();
     await settle(page);
-    await page.locator('page-product-list').getByRole('button', { name: 'Quay lại' }).click();
+    await tap(page, page.locator('page-product-list').getByRole('button', { name: 'Quay lại' }));
     await page.locator('page-product-list').waitFor({ state: 'detached' });
     await settle(page);
   });
