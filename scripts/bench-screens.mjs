@@ -278,6 +278,28 @@ async function reading(cdp) {
 }
 
 /**
+ * The heap's compiled code (V8's code objects: machine code and what goes with it) and the rest,
+ * in bytes, from a heap snapshot: the engine compiles more of the app as it runs it more often.
+ */
+async function heapParts(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[typeAt].indexOf('code');
+  const parts = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) parts.code += nodes[i + sizeAt];
+    else parts.rest += nodes[i + sizeAt];
+  }
+  return parts;
+}
+
+/**
  * Opens and closes the product sheet `cycles` times, then pushes and pops a product list as often,
  * reading heap and DOM nodes before the first cycle and after each.
  */
@@ -299,16 +321,18 @@ export async function memoryCurves(browser, url, port, cycles) {
   }
   const curve = async (name, cycle) => {
     const readings = [await reading(cdp)];
+    const parts = [];
     for (let i = 0; i < cycles; i++) {
       await cycle();
       await quiet(page);
       readings.push(await reading(cdp));
+      if (i === 0 || i === cycles - 1) parts.push(await heapParts(cdp));
     }
     // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
     // last: a tap on a plain heading of the home takes its place.
     await tap(page, page.locator('page-shop-home main.home h2').first());
     await quiet(page);
-    curves[name] = { readings, afterTap: await reading(cdp) };
+    curves[name] = { readings, parts, afterTap: await reading(cdp) };
   };
   await curve('product sheet open → close', async () => {
     await tap(page, page.locator('page-shop-home app-product-rows button').first());

@@ -176,13 +176,17 @@ try {
 
   const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES);
   console.log(`\nMemory over ${CYCLES} cycles, each reading after a forced garbage collection`);
-  for (const [name, { readings, afterTap }] of Object.entries(curves)) {
+  for (const [name, { readings, parts, afterTap }] of Object.entries(curves)) {
     const [start, first, last] = [readings[0], readings[1], readings.at(-1)];
     const mb = (r) => `${(r.heap / 1048576).toFixed(2)} MB`;
     const grown = (last.heap - first.heap) / 1048576;
     console.log(`  ${name}`);
     console.log(
       `    heap  start ${mb(start)}   after first ${mb(first)}   after last ${mb(last)}   last − first ${grown.toFixed(2)} MB (target ≤ 1 MB: ${grown <= 1 ? 'met' : 'NOT met'})`,
+    );
+    const part = (key) => ((parts[1][key] - parts[0][key]) / 1048576).toFixed(2);
+    console.log(
+      `          of that growth (heap snapshots after first and last): compiled code ${part('code')} MB, everything else ${part('rest')} MB`,
     );
     console.log(
       `    nodes start ${start.nodes}   after first ${first.nodes}   after last ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= start.nodes ? 'back to start' : `${afterTap.nodes - start.nodes} over the start`})`,
