@@ -1,13 +1,15 @@
 // Lighthouse against the production build and against a bare framework shell (bench/shell),
 // both served by the stand-in server, in Chromium at a phone's size, in two profiles. Shell and
 // app runs alternate so the machine's noise hits both; it prints both medians and their ratio,
-// then two interaction figures of the app at 4× CPU.
+// then the app's screen changes beside the shell's at 4× CPU, memory over long use and the
+// tasks of a long list (scripts/bench-screens.mjs). BENCH_LIGHTHOUSE=0 skips the first-screen part.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { appScreens, longListTasks, memoryCurves, shellTabs } from './bench-screens.mjs';
 import { CHROMIUM_FLAGS, ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
 import { entryScripts, staticClosure } from './start-files.mjs';
@@ -20,8 +22,8 @@ const targets = {
   shell: { url: `http://localhost:${shellPort}/`, dist: 'dist/bench-shell/browser' },
   app: { url: `http://localhost:${appPort}/`, dist: APP_DIST },
 };
-// A category with more than 40 products, for the scrolling figure.
-const LONG_LIST = '#/ProductListPage/11';
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
+const FURTHER_PAGES = 5;
 
 const screen = { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false };
 const profiles = {
@@ -119,73 +121,6 @@ function report(name, runs) {
   }
 }
 
-/** A fresh page of the app at a phone's size with the CPU slowed 4 times. */
-async function slowPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, context };
-}
-
-/** Time from a tap on a product of the shop home to the sheet showing its price. */
-async function tapToSheet(browser) {
-  const { page, context } = await slowPage(browser);
-  await page.goto(targets.app.url);
-  const cell = page.locator('page-shop-home app-product-rows button').first();
-  await cell.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  const ms = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        document.querySelector('page-shop-home app-product-rows button').click();
-        const check = () => {
-          const price = document.querySelector('ion-modal.inset-modal .sheet__price');
-          if (price && price.textContent.trim()) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-  await context.close();
-  return ms;
-}
-
-/** The longest task while scrolling a product list of 40 products (0: none of 50 ms or more). */
-async function scrollLongestTask(browser) {
-  const { page, context } = await slowPage(browser);
-  await page.goto(targets.app.url + LONG_LIST);
-  const cells = page.locator('page-product-list app-product-cell');
-  try {
-    await cells.nth(39).waitFor({ state: 'attached', timeout: 30_000 });
-  } catch {
-    await context.close();
-    return null;
-  }
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    window.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 30; i++) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(500);
-  const longest = await page.evaluate(() => window.__longest);
-  await context.close();
-  return longest;
-}
-
 const chromePath = ensureChromium();
 buildApp(appPort);
 run('npx', ['ng', 'build', 'bench-shell']);
@@ -197,37 +132,77 @@ try {
   for (const [name, target] of Object.entries(targets))
     console.log(`  ${name.padEnd(5)} ${(initialScriptBytes(target.dist) / 1024).toFixed(1)} KB`);
 
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
-  });
-  for (const [name, settings] of Object.entries(profiles)) {
-    const runs = { shell: [], app: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const which of ['shell', 'app'])
-        runs[which].push(await lighthouseRun(chrome.port, targets[which].url, settings));
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    const chrome = await chromeLauncher.launch({
+      chromePath,
+      chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
+    });
+    for (const [name, settings] of Object.entries(profiles)) {
+      const runs = { shell: [], app: [] };
+      for (let i = 0; i < RUNS; i++) {
+        for (const which of ['shell', 'app'])
+          runs[which].push(await lighthouseRun(chrome.port, targets[which].url, settings));
+      }
+      report(name, runs);
     }
-    report(name, runs);
+    await chrome.kill();
   }
-  await chrome.kill();
 
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });
-  const taps = [];
-  for (let i = 0; i < RUNS; i++) taps.push(await tapToSheet(browser));
-  console.log(
-    `\nApp at 4× CPU: tap on a shop-home product → sheet with its price: ${Math.round(median(taps))} ms (median of ${RUNS}; target ≤ 300 ms)`,
-  );
+  // Shell and app passes alternate, as the Lighthouse runs do.
+  const shell = [];
+  const app = [];
+  for (let i = 0; i < RUNS; i++) {
+    shell.push(await shellTabs(browser, targets.shell.url));
+    app.push(await appScreens(browser, targets.app.url, appPort));
+  }
+  const ms = (value) => `${Math.round(value)} ms`.padStart(7);
+  const anchor = median(shell.map((r) => r.first));
+  console.log(`\nTap → new screen painted with its content, 4× CPU (median of ${RUNS} runs)`);
+  console.log(`  shell: tab → its lazy list page, first visit     ${ms(anchor)}`);
+  console.log(`  shell: tab → its list page, visited before       ${ms(median(shell.map((r) => r.later)))}`);
+  for (const name of Object.keys(app[0])) {
+    const value = median(app.map((r) => r[name]));
+    const held = name.includes('visited before') || name.startsWith('cart tab');
+    const target = held
+      ? `≤ 100 ms ${value <= 100 ? 'met' : 'NOT met'}`
+      : value <= anchor
+        ? 'met'
+        : 'NOT met';
+    console.log(
+      `  app: ${name.padEnd(44)} ${ms(value)}   app/shell ${(value / anchor).toFixed(2)}   ${target}`,
+    );
+  }
+
+  const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES);
+  console.log(`\nMemory over ${CYCLES} cycles, each reading after a forced garbage collection`);
+  for (const [name, { readings, parts, afterTap }] of Object.entries(curves)) {
+    const [start, first, last] = [readings[0], readings[1], readings.at(-1)];
+    const mb = (r) => `${(r.heap / 1048576).toFixed(2)} MB`;
+    const grown = (last.heap - first.heap) / 1048576;
+    console.log(`  ${name}`);
+    console.log(
+      `    heap  start ${mb(start)}   after first ${mb(first)}   after last ${mb(last)}   last − first ${grown.toFixed(2)} MB (target ≤ 1 MB: ${grown <= 1 ? 'met' : 'NOT met'})`,
+    );
+    const part = (key) => ((parts[1][key] - parts[0][key]) / 1048576).toFixed(2);
+    console.log(
+      `          of that growth (heap snapshots after first and last): compiled code ${part('code')} MB, everything else ${part('rest')} MB`,
+    );
+    console.log(
+      `    nodes start ${start.nodes}   after first ${first.nodes}   after last ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= start.nodes ? 'back to start' : `${afterTap.nodes - start.nodes} over the start`})`,
+    );
+  }
+
   // One scroll's longest task is the worst of many frames, so it is as noisy as the machine:
-  // each run scrolls a fresh page, and the median of the runs is the figure.
-  const longest = [];
-  for (let i = 0; i < RUNS; i++) longest.push(await scrollLongestTask(browser));
-  const shown = longest.filter((ms) => ms !== null);
-  const ms = (value) => (value ? `${Math.round(value)} ms` : 'none of 50 ms or more');
+  // each run scrolls a fresh page, and each further page's figure is the median of the runs.
+  const tasks = [];
+  for (let i = 0; i < RUNS; i++) tasks.push(await longListTasks(browser, targets.app.url, FURTHER_PAGES));
+  const perPage = tasks[0].map((_, p) => median(tasks.map((run) => run[p])));
   console.log(
-    shown.length === 0
-      ? 'App at 4× CPU: the product list of 40 did not show; scrolling not measured'
-      : `App at 4× CPU: longest task while scrolling a list of 40 products: ${ms(median(shown))} (median of ${shown.length}: ${shown.map(ms).join(', ')}; target ≤ 50 ms)`,
+    `\nLongest main-thread task scrolling a product list through ${FURTHER_PAGES} further pages of 40 (4× CPU, median of ${RUNS}):`,
   );
+  console.log(`  ${perPage.map((v, p) => `page ${p + 2}: ${Math.round(v)} ms`).join('   ')}`);
+  console.log(`  target < 50 ms on every page: ${perPage.every((v) => v < 50) ? 'met' : 'NOT met'}`);
   await browser.close();
 } finally {
   for (const server of servers) {

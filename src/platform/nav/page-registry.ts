@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import { whenIdle } from '../idle';
 import { lazyImport } from '../lazy-import';
 
 /** One screen of the app, opened by its registry name. */
@@ -39,6 +40,20 @@ export class PageResolver {
     const component = await lazyImport(entry.load);
     this.names.set(component, name);
     return component;
+  }
+
+  /**
+   * Fetches screens' code one at each quiet moment, so that their first opening waits for no
+   * download and no single task runs long; a failed fetch is tried again when the screen opens.
+   */
+  preload(names: readonly string[]): void {
+    const [next, ...rest] = names;
+    if (next === undefined) return;
+    whenIdle(() => {
+      void this.load(next)
+        .catch(() => undefined)
+        .then(() => this.preload(rest));
+    });
   }
 
   nameOf(component: unknown): string | undefined {

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 
 @Component({
@@ -7,7 +8,7 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>List</ion-title>
+        <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -22,5 +23,7 @@ import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar
   `,
 })
 export class ListPage {
+  // Each tab's page names its tab, so that a measurement knows which one is on screen.
+  readonly title = String(inject(ActivatedRoute).snapshot.url[0]?.path ?? '');
   readonly items = Array.from({ length: 10 }, (_, i) => i + 1);
 }

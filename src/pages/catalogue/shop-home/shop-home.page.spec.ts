@@ -46,7 +46,11 @@ describe('ShopHomePage', () => {
         {
           provide: App,
           useValue: {
-            pages: { has: (name: string) => name !== 'NoSuchPage', load: () => Promise.resolve() },
+            pages: {
+              has: (name: string) => name !== 'NoSuchPage',
+              load: () => Promise.resolve(),
+              preload: () => undefined,
+            },
             getActiveNavs: () => [],
           },
         },

@@ -46,6 +46,8 @@ interface HomeCategoryData {
 const CHIP_GAP = 10;
 const VIEWED_COUNT = 10;
 const FIRST_MODULES = 1;
+/** What a shopper opens next from the shop home, fetched once it is idle. */
+const NEXT_SCREENS = ['ProductListPage', 'CartPage', 'AccountPage', 'CheckoutPage', 'ShopOrderPage'];
 
 /** Width of a sideways strip: the items plus a gap before, between and after them. */
 function stripWidth(count: number, item: number): number {
@@ -200,6 +202,8 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.loaded.set(true);
     this.loadFailed.set(false);
     whenIdle(() => this.sheet.preload());
+    // The screens a shopper opens next from here, so that their first visit is as quick as a later one.
+    this.app.pages.preload(NEXT_SCREENS);
     if (res.err_code !== '' || !isRecord(res.data)) {
       this.modulesPending = false;
       showFirstScreen();
