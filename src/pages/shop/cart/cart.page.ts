@@ -148,6 +148,12 @@ export class CartPage extends BasePage implements ProductSheetObserver {
 
   constructor() {
     super();
+    // The lines are on the phone: they show with the screen, not after the stored location is read.
+    const lines = this.cart.getProducts();
+    if (lines.length) {
+      this.products.set(lines.map(toProduct));
+      this.total_price.set(this.cart.getTotalPrice());
+    }
     this.init();
     this.initEvent();
   }
