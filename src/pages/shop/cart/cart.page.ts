@@ -25,6 +25,7 @@ import { isId, isRecord } from '../../../models/guards';
 import { toNumber } from '../../../models/option-value';
 import { ProductData, ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { App } from '../../../platform/nav/app';
@@ -87,6 +88,7 @@ const toProduct = (line: CartLine) => new ProductRecord(line as ProductData);
     IonCol,
     HomeArrowComponent,
     MoneyPipe,
+    InlineIconPipe,
   ],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
