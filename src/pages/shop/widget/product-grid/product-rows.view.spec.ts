@@ -3,7 +3,8 @@ import { GridProduct } from './product-cell.view';
 import { FIRST_ROWS, ProductRowsView } from './product-rows.view';
 
 const product = (i: number): GridProduct => ({ name: `Sản phẩm ${i}`, product_image: '', price: 1000 * i });
-const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => [product(2 * i), product(2 * i + 1)]);
+const rowsOf = (count: number) =>
+  Array.from({ length: count }, (_, i) => [product(2 * i), product(2 * i + 1)]);
 const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('ProductRowsView', () => {
