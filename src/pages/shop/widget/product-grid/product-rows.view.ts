@@ -1,29 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  computed,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { afterPaint } from '../../../../platform/idle';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { GridProduct, ProductCellView } from './product-cell.view';
-
-/** Rows in a first screenful, drawn before the others. */
-export const FIRST_ROWS = 4;
 
 /**
  * Products two to a row, each in half the width; a row of one keeps an empty second cell.
- * A product without a name is a placeholder: it shows, but a tap opens nothing. The first
- * screenful is drawn first and the other rows once it is on the screen, so a long list does not
- * hold back its first frame.
+ * A product without a name is a placeholder: it shows, but a tap opens nothing.
  */
 @Component({
   selector: 'app-product-rows',
   imports: [ProductCellView],
   template: `
-    @for (row of drawn(); track $index) {
+    @for (row of rows(); track $index) {
       <div class="rows__row">
         @for (product of row; track $index) {
           @if (product.name) {
@@ -81,11 +67,4 @@ export class ProductRowsView<T extends GridProduct> {
   readonly rows = input.required<readonly (readonly T[])[]>();
   readonly lazy = input(true);
   readonly openProductModal = output<T>();
-
-  private readonly all = signal(false);
-  readonly drawn = computed(() => (this.all() ? this.rows() : this.rows().slice(0, FIRST_ROWS)));
-
-  constructor() {
-    afterNextRender(() => afterPaint(() => this.all.set(true)));
-  }
 }
