@@ -56,22 +56,34 @@ export async function tap(page, target) {
 }
 
 /**
- * Milliseconds from the pointer going down on `target` to the first frame in which `screen` shows:
- * an element matching `screen.page` (whose `screen.title` element, if named, has that text) holds at
- * least `screen.min` elements matching `screen.item`, the first of them visible with some text.
+ * Milliseconds from the pointer going down on `target` to the first frame in which `screen` shows
+ * what the user sees of it: an element matching `screen.page` (whose `screen.title` element, if
+ * named, has the text `screen.name`) with at least one `screen.cell` in the viewport, and every cell that lies
+ * in the viewport complete: its `screen.text` element (the cell itself if none) has text and its
+ * `screen.picture` element, if named, is there (not necessarily loaded: the shell has no
+ * pictures). The screenful is drawn once the cells reach past the bottom of the viewport or all
+ * `screen.count` cells are there, so a list drawn a few rows at a time is not caught half drawn.
  */
 export async function tapTo(page, target, screen) {
   await page.evaluate((s) => {
-    const shown = (el) => {
+    const inView = (el) => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     };
+    const complete = (cell) => {
+      const text = s.text ? cell.querySelector(s.text) : cell;
+      return !!text && text.textContent.trim() !== '' && (!s.picture || !!cell.querySelector(s.picture));
+    };
     const ready = () =>
       [...document.querySelectorAll(s.page)].some((root) => {
-        if (s.title && root.querySelector(s.title)?.textContent.trim() !== s.text) return false;
-        const items = root.querySelectorAll(s.item);
-        return items.length >= (s.min ?? 1) && shown(items[0]) && items[0].textContent.trim() !== '';
+        if (s.title && root.querySelector(s.title)?.textContent.trim() !== s.name) return false;
+        const cells = [...root.querySelectorAll(s.cell)];
+        const shown = cells.filter(inView);
+        if (!shown.length || !shown.every(complete)) return false;
+        return (
+          cells.length >= (s.count ?? Infinity) || cells.at(-1).getBoundingClientRect().bottom >= innerHeight
+        );
       });
     window.__tap = new Promise((resolve, reject) => {
       let down = null;
@@ -79,7 +91,7 @@ export async function tapTo(page, target, screen) {
       const check = () => {
         if (down !== null && ready()) resolve(performance.now() - down);
         else if (performance.now() - (down ?? performance.now()) > 30_000)
-          reject(new Error(`${s.page} ${s.item} did not show within 30 s of the tap`));
+          reject(new Error(`${s.page} ${s.cell} did not show within 30 s of the tap`));
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -89,7 +101,14 @@ export async function tapTo(page, target, screen) {
   return page.evaluate(() => window.__tap);
 }
 
-const SHELL_TAB = (name) => ({ page: 'app-list', title: 'ion-title', text: name, item: 'ion-label' });
+const SHELL_TAB = (name) => ({
+  page: 'app-list',
+  title: 'ion-title',
+  name,
+  cell: 'ion-item',
+  text: 'ion-label',
+  count: 10,
+});
 
 /** The bare shell: a tab's lazy list page, on the first visit and on a later one. */
 export async function shellTabs(browser, url) {
@@ -117,6 +136,7 @@ const CART = [
   id,
   uid: `${id}_`,
   name,
+  product_image: `/media/p${id}.webp`,
   price,
   sale_price: price,
   quantity,
@@ -160,13 +180,19 @@ export async function signedInWithCart(page, url, port) {
 }
 
 const SCREENS = {
-  cart: { page: 'page-cart', item: '.cart-line .cart-line__price', min: 3 },
-  list: { page: 'page-product-list', item: 'app-product-cell .cell__price', min: 40 },
-  sheet: { page: 'ion-modal.inset-modal', item: '.sheet__price' },
-  checkout: { page: 'page-checkout', item: 'ion-item.address h2', min: 2 },
-  account: { page: 'page-account', item: 'ion-list.menu-group ion-item' },
-  orders: { page: 'page-shop-order', item: 'article.order .order__row' },
-  home: { page: 'page-shop-home', item: 'app-product-rows button' },
+  cart: { page: 'page-cart', cell: '.cart-line', text: '.cart-line__price', picture: 'img', count: 3 },
+  list: {
+    page: 'page-product-list',
+    cell: 'app-product-cell',
+    text: '.cell__price',
+    picture: 'img',
+    count: 40,
+  },
+  sheet: { page: 'ion-modal.inset-modal', cell: '.sheet', text: '.sheet__price', picture: 'img', count: 1 },
+  checkout: { page: 'page-checkout', cell: 'ion-item.address', text: 'h2', count: 2 },
+  account: { page: 'page-account', cell: 'ion-list.menu-group ion-item', count: 11 },
+  orders: { page: 'page-shop-order', cell: 'article.order', text: '.order__row', count: 2 },
+  home: { page: 'page-shop-home', cell: 'app-product-rows button', text: '.cell__price', picture: 'img' },
 };
 
 /** One pass through the app's screens, each tap timed; answers the figures by name. */

@@ -2,9 +2,10 @@
 // both served by the stand-in server, in Chromium at a phone's size, in two profiles. Shell and
 // app runs alternate so the machine's noise hits both; it prints both medians and their ratio,
 // then the app's screen changes beside the shell's at 4× CPU, memory over long use and the
-// tasks of a long list (scripts/bench-screens.mjs). BENCH_LIGHTHOUSE=0 skips the first-screen part.
+// tasks of a long list (scripts/bench-screens.mjs). BENCH_LIGHTHOUSE=0 skips the first-screen part,
+// BENCH_MEMORY=0 the memory and long-list parts.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -91,6 +92,15 @@ async function lighthouseRun(port, url, settings) {
     { extends: 'lighthouse:default', settings: { ...settings, onlyCategories: ['performance'] } },
   );
   const { audits, categories } = result.lhr;
+  // BENCH_LHR_DIR=<dir> keeps each run's report, to read what the LCP element waited for.
+  if (process.env.BENCH_LHR_DIR)
+    writeFileSync(
+      join(
+        process.env.BENCH_LHR_DIR,
+        `${new URL(url).port}-${settings.throttlingMethod ?? 'simulate'}-${Date.now()}.json`,
+      ),
+      JSON.stringify(result.lhr),
+    );
   return {
     score: Math.round(categories.performance.score * 100),
     fcp: audits['first-contentful-paint'].numericValue,
@@ -174,35 +184,37 @@ try {
     );
   }
 
-  const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES);
-  console.log(`\nMemory over ${CYCLES} cycles, each reading after a forced garbage collection`);
-  for (const [name, { readings, parts, afterTap }] of Object.entries(curves)) {
-    const [start, first, last] = [readings[0], readings[1], readings.at(-1)];
-    const mb = (r) => `${(r.heap / 1048576).toFixed(2)} MB`;
-    const grown = (last.heap - first.heap) / 1048576;
-    console.log(`  ${name}`);
-    console.log(
-      `    heap  start ${mb(start)}   after first ${mb(first)}   after last ${mb(last)}   last − first ${grown.toFixed(2)} MB (target ≤ 1 MB: ${grown <= 1 ? 'met' : 'NOT met'})`,
-    );
-    const part = (key) => ((parts[1][key] - parts[0][key]) / 1048576).toFixed(2);
-    console.log(
-      `          of that growth (heap snapshots after first and last): compiled code ${part('code')} MB, everything else ${part('rest')} MB`,
-    );
-    console.log(
-      `    nodes start ${start.nodes}   after first ${first.nodes}   after last ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= start.nodes ? 'back to start' : `${afterTap.nodes - start.nodes} over the start`})`,
-    );
-  }
+  if (process.env.BENCH_MEMORY !== '0') {
+    const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES);
+    console.log(`\nMemory over ${CYCLES} cycles, each reading after a forced garbage collection`);
+    for (const [name, { readings, parts, afterTap }] of Object.entries(curves)) {
+      const [start, first, last] = [readings[0], readings[1], readings.at(-1)];
+      const mb = (r) => `${(r.heap / 1048576).toFixed(2)} MB`;
+      const grown = (last.heap - first.heap) / 1048576;
+      console.log(`  ${name}`);
+      console.log(
+        `    heap  start ${mb(start)}   after first ${mb(first)}   after last ${mb(last)}   last − first ${grown.toFixed(2)} MB (target ≤ 1 MB: ${grown <= 1 ? 'met' : 'NOT met'})`,
+      );
+      const part = (key) => ((parts[1][key] - parts[0][key]) / 1048576).toFixed(2);
+      console.log(
+        `          of that growth (heap snapshots after first and last): compiled code ${part('code')} MB, everything else ${part('rest')} MB`,
+      );
+      console.log(
+        `    nodes start ${start.nodes}   after first ${first.nodes}   after last ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= start.nodes ? 'back to start' : `${afterTap.nodes - start.nodes} over the start`})`,
+      );
+    }
 
-  // One scroll's longest task is the worst of many frames, so it is as noisy as the machine:
-  // each run scrolls a fresh page, and each further page's figure is the median of the runs.
-  const tasks = [];
-  for (let i = 0; i < RUNS; i++) tasks.push(await longListTasks(browser, targets.app.url, FURTHER_PAGES));
-  const perPage = tasks[0].map((_, p) => median(tasks.map((run) => run[p])));
-  console.log(
-    `\nLongest main-thread task scrolling a product list through ${FURTHER_PAGES} further pages of 40 (4× CPU, median of ${RUNS}):`,
-  );
-  console.log(`  ${perPage.map((v, p) => `page ${p + 2}: ${Math.round(v)} ms`).join('   ')}`);
-  console.log(`  target < 50 ms on every page: ${perPage.every((v) => v < 50) ? 'met' : 'NOT met'}`);
+    // One scroll's longest task is the worst of many frames, so it is as noisy as the machine:
+    // each run scrolls a fresh page, and each further page's figure is the median of the runs.
+    const tasks = [];
+    for (let i = 0; i < RUNS; i++) tasks.push(await longListTasks(browser, targets.app.url, FURTHER_PAGES));
+    const perPage = tasks[0].map((_, p) => median(tasks.map((run) => run[p])));
+    console.log(
+      `\nLongest main-thread task scrolling a product list through ${FURTHER_PAGES} further pages of 40 (4× CPU, median of ${RUNS}):`,
+    );
+    console.log(`  ${perPage.map((v, p) => `page ${p + 2}: ${Math.round(v)} ms`).join('   ')}`);
+    console.log(`  target < 50 ms on every page: ${perPage.every((v) => v < 50) ? 'met' : 'NOT met'}`);
+  }
   await browser.close();
 } finally {
   for (const server of servers) {

@@ -170,6 +170,14 @@ describe('CartPage', () => {
     to(AppConfig.config)[0].answer.next(ok({ min_cart, min_cart_message: 'Tối thiểu 100.000 đ' }));
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
+  it('shows the lines on the phone as it is created, before the stored location or any answer', async () => {
+    const page = await create([shirt(2), biscuits()]);
+    expect(page.products().map((line) => line.uid)).toEqual(['101_1012_1014', '110_']);
+    expect(page.total_price()).toBe(cart.getTotalPrice());
+    expect(page.total_price()).toBeGreaterThan(0);
+    expect(to(AppConfig.synccart)).toHaveLength(0);
+  });
+
   describe('discount code', () => {
     it('keeps only the code whose value the customer sees, and never pays below 0', async () => {
       const page = await create([biscuits()]);

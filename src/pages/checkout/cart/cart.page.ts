@@ -25,6 +25,7 @@ import { isId, isRecord } from '../../../models/guards';
 import { toNumber } from '../../../models/option-value';
 import { CartLine, ProductData, ProductRecord } from '../../../models/product';
 import { Events } from '../../../platform/events';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { registerIcons } from '../../../platform/icons';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { App } from '../../../platform/nav/app';
@@ -87,6 +88,7 @@ const toProduct = (line: CartLine) => new ProductRecord(line as ProductData);
     IonCol,
     HomeArrowComponent,
     MoneyPipe,
+    InlineIconPipe,
   ],
   templateUrl: './cart.page.html',
   styleUrl: './cart.page.scss',
@@ -148,6 +150,12 @@ export class CartPage extends BasePage implements ProductSheetObserver {
 
   constructor() {
     super();
+    // The lines are on the phone: they show with the screen, not after the stored location is read.
+    const lines = this.cart.getProducts();
+    if (lines.length) {
+      this.products.set(lines.map(toProduct));
+      this.total_price.set(this.cart.getTotalPrice());
+    }
     this.init();
     this.initEvent();
   }
