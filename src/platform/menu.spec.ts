@@ -15,5 +15,13 @@ describe('MenuCtrl', () => {
     expect(menus.wanted('product_filter')).toBe(true);
     // The controller it fetched arrives while the test still runs.
     await lazyImportsSettled();
+    // The menus come, so nothing is left watching the page once the test ends.
+    const added = ['slide_menu', 'product_filter'].map((id) => {
+      const menu = document.createElement('ion-menu');
+      menu.setAttribute('menu-id', id);
+      return document.body.appendChild(menu);
+    });
+    await new Promise((resolve) => setTimeout(resolve));
+    added.forEach((menu) => menu.remove());
   });
 });
