@@ -273,6 +273,25 @@ test.describe('customers and call notes', () => {
     consoleErrors.length = 0;
   });
 
+  test('a customer without call notes shows no timeline until the first note', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openSignedIn(page, shop, 'CustomerPage');
+    await shop.clearRequests();
+    await navigate(page, 'push', 'CustomerDetailPage', { customer: { id: 1002, name: 'Lê Quốc Nam' } });
+    const detail = page.locator('page-customer-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Lê Quốc Nam');
+    await expect.poll(async () => (await requestsTo(shop, 'notes/1002')).length).toBe(1);
+    await expect(detail.locator('timeline')).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Thêm ghi nhớ cuộc gọi' }).click();
+    await answerPrompt(page, 'Gọi lần đầu', 'Thêm');
+    await expect(detail.locator('timeline-item ion-card')).toHaveText(['Gọi lần đầu']);
+    await expect(detail.locator('timeline .timeline-end')).toHaveCount(1);
+  });
+
   test('a refused list shows an empty view; a screen opened without its customer says it is not found', async ({
     page,
     shop,
