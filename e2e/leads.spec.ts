@@ -177,7 +177,7 @@ test.describe('customers and call notes', () => {
     await expect(card(page, name)).toHaveCount(0);
 
     await tile(page, 'Hoàn tất').click();
-    await expect(card(page, name)).toContainText('Tổng doanh thu: 2500000');
+    await expect(card(page, name)).toContainText('Tổng doanh thu: 2,500,000 đ');
     await expect(card(page, name)).toContainText('Trạng thái: Hoàn tất');
     expect((await requestsTo(shop, 'status')).map((r) => r.body)).toEqual([
       expect.objectContaining({ status_id: 7, total_revenue: 'abc' }),
@@ -334,7 +334,7 @@ test.describe('reports and purchase history', () => {
     await expect(reports).toHaveCount(2);
     await expect(reports.first().locator('.report__title')).toHaveText('Khách hàng đầu tư');
     const waiting = reports.first().locator('.report__row').filter({ hasText: 'Đang chờ' });
-    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0 đ/);
 
     await pick(page, screen.getByRole('button', { name: 'Từ ngày' }), {
       day: '01',
@@ -347,9 +347,9 @@ test.describe('reports and purchase history', () => {
       year: '2026',
     });
     await expect(screen.getByRole('button', { name: 'Từ ngày' })).toHaveText('01/11/2026');
-    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0 đ/);
     await screen.getByRole('button', { name: 'Tìm' }).click();
-    await expect(waiting).toHaveText(/Đang chờ\s*3\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*3\s*0 đ/);
     const requests = await requestsTo(shop, 'reports');
     expect(requests.at(-1)?.body).toEqual({
       project_id: 2,
