@@ -130,6 +130,33 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a product list, the order list and an order detail have no serious finding', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await setStored(page, TOKEN_KEY, await shop.login('0901234567', 'abc123'));
+    await page.reload();
+    await expect(home(page).locator('.home__module').first()).toBeVisible();
+
+    await navigate(page, 'push', 'ProductListPage', { page: { id: 2 } });
+    const products = page.locator('page-product-list');
+    await expect(products.locator('.cell__old').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await navigate(page, 'push', 'ShopOrderPage');
+    const orders = page.locator('page-shop-order');
+    await expect(orders.locator('article.order')).toHaveCount(2);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await orders.locator('article.order', { hasText: 'VST1002' }).getByText('Tổng đơn hàng').click();
+    const detail = page.locator('page-shop-order-detail');
+    await expect(detail.locator('.warning').first()).toBeVisible();
+    await expect(detail.locator('.success').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('with motion turned off, a checkout step shows at rest at once', async ({
     page,
     shop,

@@ -396,6 +396,48 @@ test.describe('addresses', () => {
     expect((await shop.requests()).filter((r) => r.path === '/api/users/shopupdateaddress')).toEqual([]);
   });
 
+  for (const road of [
+    { from: 'the address book', opener: 'page-account-address', open: 'AccountAddressPage' },
+    { from: 'the checkout', opener: 'page-checkout', open: 'CheckoutPage' },
+  ]) {
+    test(`a form saved from ${road.from} and saved again corrects its address, never adds a second`, async ({
+      page,
+      shop,
+      consoleErrors: _,
+    }) => {
+      await openCheckout(page, shop, ACCOUNTS.an);
+      if (road.open === 'AccountAddressPage') await navigate(page, 'push', road.open);
+      const opener = () => page.locator(road.opener).last();
+      await opener().getByRole('button', { name: 'Thêm địa chỉ' }).click();
+      await field(page, 'name').fill('Lê Thu');
+      await field(page, 'phone').fill('0933333333');
+      await pick(page, 'Tỉnh/thành phố', 'Đà Nẵng');
+      await pick(page, 'Quận/huyện', 'Quận Hải Châu');
+      await field(page, 'address_1').fill('45 Trần Phú');
+      await form(page).getByRole('button', { name: 'Lưu' }).click();
+      await expect(toast(page)).toHaveText('Thêm địa chỉ thành công.');
+      await expect(opener()).toContainText('45 Trần Phú, Quận Hải Châu, Đà Nẵng');
+
+      // Back on the form it left, the user corrects the street and saves again.
+      await opener().getByRole('button', { name: 'Quay lại' }).click();
+      await expect(field(page, 'address_1')).toHaveValue('45 Trần Phú');
+      await field(page, 'address_1').fill('47 Trần Phú');
+      await form(page).getByRole('button', { name: 'Lưu' }).click();
+      await expect(opener()).toContainText('47 Trần Phú, Quận Hải Châu, Đà Nẵng');
+      await expect(opener()).not.toContainText('45 Trần Phú');
+
+      const token = await shop.login(ACCOUNTS.an, 'abc123');
+      const answer = await page.request.get('/api/users/shopaddress', {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const addresses = ((await answer.json()) as { data: { address_1: string }[] }).data;
+      expect(addresses.map((a) => a.address_1).filter((street) => street.includes('Trần Phú'))).toEqual([
+        '47 Trần Phú',
+      ]);
+      expect(addresses).toHaveLength(3);
+    });
+  }
+
   test('the address book edits the default and keeps it default, and deletes any other', async ({
     page,
     shop,

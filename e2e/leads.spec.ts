@@ -177,7 +177,7 @@ test.describe('customers and call notes', () => {
     await expect(card(page, name)).toHaveCount(0);
 
     await tile(page, 'Hoàn tất').click();
-    await expect(card(page, name)).toContainText('Tổng doanh thu: 2500000');
+    await expect(card(page, name)).toContainText('Tổng doanh thu: 2,500,000 đ');
     await expect(card(page, name)).toContainText('Trạng thái: Hoàn tất');
     expect((await requestsTo(shop, 'status')).map((r) => r.body)).toEqual([
       expect.objectContaining({ status_id: 7, total_revenue: 'abc' }),
@@ -273,6 +273,25 @@ test.describe('customers and call notes', () => {
     consoleErrors.length = 0;
   });
 
+  test('a customer without call notes shows no timeline until the first note', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openSignedIn(page, shop, 'CustomerPage');
+    await shop.clearRequests();
+    await navigate(page, 'push', 'CustomerDetailPage', { customer: { id: 1002, name: 'Lê Quốc Nam' } });
+    const detail = page.locator('page-customer-detail');
+    await expect(detail.locator('ion-title')).toHaveText('Lê Quốc Nam');
+    await expect.poll(async () => (await requestsTo(shop, 'notes/1002')).length).toBe(1);
+    await expect(detail.locator('timeline')).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Thêm ghi nhớ cuộc gọi' }).click();
+    await answerPrompt(page, 'Gọi lần đầu', 'Thêm');
+    await expect(detail.locator('timeline-item ion-card')).toHaveText(['Gọi lần đầu']);
+    await expect(detail.locator('timeline .timeline-end')).toHaveCount(1);
+  });
+
   test('a refused list shows an empty view; a screen opened without its customer says it is not found', async ({
     page,
     shop,
@@ -315,7 +334,7 @@ test.describe('reports and purchase history', () => {
     await expect(reports).toHaveCount(2);
     await expect(reports.first().locator('.report__title')).toHaveText('Khách hàng đầu tư');
     const waiting = reports.first().locator('.report__row').filter({ hasText: 'Đang chờ' });
-    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0 đ/);
 
     await pick(page, screen.getByRole('button', { name: 'Từ ngày' }), {
       day: '01',
@@ -328,9 +347,9 @@ test.describe('reports and purchase history', () => {
       year: '2026',
     });
     await expect(screen.getByRole('button', { name: 'Từ ngày' })).toHaveText('01/11/2026');
-    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*6\s*0 đ/);
     await screen.getByRole('button', { name: 'Tìm' }).click();
-    await expect(waiting).toHaveText(/Đang chờ\s*3\s*0/);
+    await expect(waiting).toHaveText(/Đang chờ\s*3\s*0 đ/);
     const requests = await requestsTo(shop, 'reports');
     expect(requests.at(-1)?.body).toEqual({
       project_id: 2,

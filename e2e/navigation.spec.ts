@@ -349,14 +349,3 @@ test.describe('the shop tab set', () => {
     await expectOwnScreen(page, 'ShopHomePage');
   });
 });
-
-test('the filter menu opens from a product list', async ({ page, shop: _shop, consoleErrors: _ }) => {
-  await openApp(page);
-  await navigate(page, 'push', 'ProductListPage', { page: { id: 2 } });
-  const list = shownOn(page, 'ShopHomePage', 'page-product-list');
-  await list.getByRole('button', { name: 'Lọc sản phẩm' }).click();
-  const filters = page.locator('ion-menu[menu-id="product_filter"]');
-  await expect(filters).toHaveClass(/show-menu/);
-  await expect(filters.getByText('Attribute 0')).toBeVisible();
-  await expect(filters.getByText('Bỏ lọc')).toBeVisible();
-});

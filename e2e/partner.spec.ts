@@ -136,6 +136,19 @@ test.describe('seller registration', () => {
       product_picture: productPicture,
       images: productPicture,
     });
+
+    // Back on the seller tab, nothing of this seller is left in view.
+    await page.locator('#tab-button-PartnerPage').click();
+    await expect(block(page, 'Họ và tên').locator('input')).toHaveValue('');
+    for (const label of ['Số CMND/CCCD', 'Địa chỉ', 'Giá sản phẩm']) {
+      await expect(block(page, label).locator('input, textarea').first()).toHaveValue('');
+    }
+    await expect(thumbnail(page, 'Ảnh CMND/CCCD')).toHaveCount(0);
+    await expect(thumbnail(page, 'Ảnh sản phẩm')).toHaveCount(0);
+    await expect(block(page, 'Hình thức hợp tác').locator('input')).toHaveValue('Ký gửi hàng hóa');
+    await expect(form(page).locator('.error-message')).toHaveCount(0);
+    await form(page).getByRole('button', { name: 'Đăng ký' }).click();
+    await expect(form(page).getByText('Vui lòng nhập họ và tên.', { exact: true })).toBeVisible();
   });
 
   test('an SVG or a picture over 5 MB is refused with the server’s reason', async ({

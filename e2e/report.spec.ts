@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, getStored, setStored, signIn, test, type ShopServer } from './support/fixtures';
+import { expect, getStored, navigate, setStored, signIn, test, type ShopServer } from './support/fixtures';
 
 const STAFF = { phone: '0987654321', password: 'kho123' };
 const AN = { phone: '0901234567', password: 'abc123' };
@@ -170,4 +170,20 @@ test('a customer has no report in the account tab and no warehouses are asked', 
   await expect(account.locator('ion-item').filter({ hasText: /^Theo (ngày|tuần|tháng)$/ })).toHaveCount(0);
   expect((await shop.requests()).filter((r) => r.path === '/api/users/shopstockuser')).toEqual([]);
   expect(await getStored(page, 'USER_STOCK')).toBeNull();
+});
+
+test('a customer who opens the report by its name is told why, with no retry and no empty chart', async ({
+  page,
+  shop,
+  consoleErrors: _,
+}) => {
+  await signIn(page, shop, AN.phone, AN.password);
+  await navigate(page, 'push', 'ShopReportPage');
+  await expect(report(page).locator('.refusal')).toHaveText([
+    'Chỉ nhân viên kho mới có danh sách kho.',
+    'Bạn không có quyền xem thống kê đơn hàng.',
+  ]);
+  await expect(report(page).getByRole('button', { name: 'Thử lại' })).toHaveCount(0);
+  await expect(report(page).locator('.chart canvas')).toBeHidden();
+  await expect(report(page).locator('.chart-values')).toBeHidden();
 });

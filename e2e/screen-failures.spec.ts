@@ -75,7 +75,9 @@ test.describe('screens opened without their record', () => {
       await openScreen(page, shop, opening);
       const screen = shown(page, opening.selector);
       await expect(screen.locator('app-not-found')).toHaveText(opening.line);
-      await expect(screen.locator('app-product-grid, ion-segment, ion-list, section')).toHaveCount(0);
+      await expect(
+        screen.locator('app-product-grid, ion-segment, ion-list, section, ion-footer'),
+      ).toHaveCount(0);
     });
   }
 });

@@ -91,9 +91,10 @@ test.describe('shop home', () => {
     const first = view.locator('.home__module').first();
     await expect(first.locator('.rows__row')).toHaveCount(2);
     await expect(first.locator('.rows__row').last().locator('button')).toHaveCount(1);
-    // No products: heading and "Xem thêm" without rows.
+    // No products: heading, a line that says so, and "Xem thêm".
     const empty = view.locator('.home__module', { hasText: 'Sắp ra mắt' });
     await expect(empty.locator('.rows__row')).toHaveCount(0);
+    await expect(empty.locator('.home__empty')).toHaveText('Chưa có sản phẩm.');
     await expect(empty.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
     await expect(empty.locator('.home__module-banner')).toHaveCount(0);
     // Old price struck through, its badge, the price in the money format.

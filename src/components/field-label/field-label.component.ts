@@ -7,19 +7,16 @@ import { FormFieldDefinition } from '../../models/form-field';
  */
 @Component({
   selector: 'app-field-label',
-  template: `
-    {{ field().label }}
-    @if (field().required) {
-      <span class="field-label__star">*</span>
-    }
-  `,
+  // No space before the "*": a long label wraps before its last word, never before the star alone.
+  // prettier-ignore
+  template: `{{ field().label }}@if (field().required) {<span class="field-label__star">*</span>}`,
   styles: `
     :host {
       white-space: normal;
     }
     .field-label__star {
       color: var(--ion-color-danger);
-      margin-left: 2px;
+      margin-left: 0.25em;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

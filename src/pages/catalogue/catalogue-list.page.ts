@@ -89,11 +89,6 @@ export abstract class CatalogueListPage extends BasePage implements ProductSheet
     this.events.publish('product:filter', sampleFilterGroups());
   }
 
-  /** The filter menu is built the first time it is opened. */
-  openFilters(): void {
-    void this.menuCtrl.open('product_filter');
-  }
-
   /** The list's title from `extra`; `apply` gets it only when the server gives one. */
   protected loadTitle(id: unknown, type: string, apply: (title: string) => void): void {
     this.api.get<unknown>(AppConfig.extra, { id, type }).subscribe({

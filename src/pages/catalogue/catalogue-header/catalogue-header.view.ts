@@ -12,16 +12,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, funnelOutline, search } from 'ionicons/icons';
+import { arrowBack, search } from 'ionicons/icons';
 import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
 import { registerIcons } from '../../../platform/icons';
 
-registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline });
+registerIcons({ 'arrow-back': arrowBack, search });
 
 /**
- * The header of the catalogue lists: the way back (or home, on the first screen of a stack),
- * the product search field, whose Enter asks the host to search, and on the lists that have
- * filters the button that opens the filter menu.
+ * The header of the catalogue lists: the way back (or home, on the first screen of a stack)
+ * and the product search field, whose Enter asks the host to search.
  */
 @Component({
   selector: 'app-catalogue-header',
@@ -32,7 +31,7 @@ registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline
         <ion-buttons slot="start">
           @if (canBack()) {
             <ion-button (click)="back.emit()" aria-label="Quay lại">
-              <ion-icon slot="icon-only" name="arrow-back" />
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
             </ion-button>
           } @else {
             <app-home-arrow (home)="home.emit()" />
@@ -54,13 +53,6 @@ registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline
             (keyup.shift.enter)="searched.emit()"
           />
         </label>
-        @if (filterable()) {
-          <ion-buttons slot="end">
-            <ion-button (click)="filter.emit()" aria-label="Lọc sản phẩm">
-              <ion-icon slot="icon-only" name="funnel-outline" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
       </ion-toolbar>
     </ion-header>
   `,
@@ -103,12 +95,10 @@ registerIcons({ 'arrow-back': arrowBack, search, 'funnel-outline': funnelOutline
 })
 export class CatalogueHeaderView {
   readonly canBack = input(false);
-  readonly filterable = input(false);
   readonly q = model('');
   readonly back = output<void>();
   readonly home = output<void>();
   readonly searched = output<void>();
-  readonly filter = output<void>();
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   focus(): void {

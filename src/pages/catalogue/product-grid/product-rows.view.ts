@@ -57,7 +57,9 @@ import { GridProduct, ProductCellView } from './product-cell.view';
       color: inherit;
       cursor: pointer;
     }
+    /* An empty cell only keeps its neighbour at half the width: no card of its own. */
     .rows__cell--empty {
+      background: transparent;
       cursor: default;
     }
   `,

@@ -77,6 +77,8 @@ export class ProductListPage extends CatalogueListPage {
   readonly notFound = signal(false);
   readonly order_by = signal<string>('product_name|ASC');
   readonly sortChoices = SORT_CHOICES;
+  /** The dialog's own title: without one it opens on a blank band. */
+  readonly sortDialog = { header: 'Sắp xếp' };
   protected readonly iconOf = iconOf;
 
   constructor() {

@@ -84,6 +84,23 @@ describe('AddressPage', () => {
     expect(page.zoneSelect.hasError('required')).toBe(true);
   });
 
+  it('saved again, a new address is corrected under the id the shop gave it, not added twice', () => {
+    const page = create({ redirect: 'AccountAddressPage' });
+    page.form.patchValue({ name: 'Lê Thu', phone: '0933333333', country_id: 48, address_1: '45 Trần Phú' });
+    const saves = () => calls.filter((c) => c.url === AppConfig.updateaddress);
+    page.addAddress();
+    expect(saves()[0].body).not.toHaveProperty('id');
+    saves()[0].answer.next(ok({ id: 7, address: '45 Trần Phú, Đà Nẵng', country_name: 'Đà Nẵng' }));
+
+    page.form.patchValue({ address_1: '47 Trần Phú' });
+    page.addAddress();
+    expect(saves()[1].body).toMatchObject({ id: 7, address_1: '47 Trần Phú', country_id: 48 });
+    // An answer without an id leaves the form as it was.
+    saves()[1].answer.next(ok(null));
+    page.addAddress();
+    expect(saves()[2].body).toMatchObject({ id: 7 });
+  });
+
   it('sends a new address without a district while the districts have not arrived', () => {
     const page = create({ redirect: 'CheckoutPage', loadDefault: true });
     expect(page.zoneSelect.disabled).toBe(true);

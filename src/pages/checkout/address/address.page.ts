@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
 import { AddressRecord, PlaceOption, isDefaultAddress, placesOf } from '../../../models/address';
+import { isId, isRecord } from '../../../models/guards';
 import { sameId } from '../../../models/option-value';
 import { registerIcons } from '../../../platform/icons';
 import { App } from '../../../platform/nav/app';
@@ -185,10 +186,15 @@ export class AddressPage extends BasePage {
     }
     if (this.saving) return;
     this.saving = true;
-    this.api.post(AppConfig.updateaddress, { ...this.address, ...this.form.value }).subscribe({
+    const body = { ...this.address, ...this.form.value };
+    this.api.post(AppConfig.updateaddress, body).subscribe({
       next: (res) => {
         this.saving = false;
         if (this.showRefusal(res)) return;
+        // The form stays below the screen it opens: saved again, it corrects this address
+        // instead of adding it a second time.
+        if (isRecord(res.data) && isId(res.data['id']))
+          this.address = new AddressRecord({ ...body, ...res.data });
         if (this.redirect) {
           void this.pageAnimation('slide', 'left');
           void this.navCtrl.push(this.redirect);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MoneyPipe } from '../../../components/money/money.pipe';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -77,6 +78,7 @@ const DONE = 7;
     IonInfiniteScrollContent,
     GRID_ROW,
     TranslatePipe,
+    MoneyPipe,
     LoadErrorComponent,
   ],
   templateUrl: './customer.page.html',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MoneyPipe } from '../../../components/money/money.pipe';
 import { ReportType } from '../../../models/lead-report';
 import { FILTER_PAGE_IMPORTS } from '../filter-page';
 import { ReportPage } from '../report-page';
@@ -6,7 +7,7 @@ import { ReportPage } from '../report-page';
 /** The agent's customers counted by status, a row per category. */
 @Component({
   selector: 'page-report-customer',
-  imports: [FILTER_PAGE_IMPORTS],
+  imports: [FILTER_PAGE_IMPORTS, MoneyPipe],
   templateUrl: '../report.page.html',
   styleUrl: '../report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

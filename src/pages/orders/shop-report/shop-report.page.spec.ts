@@ -232,23 +232,27 @@ describe('ShopReportPage', () => {
         'a refusal',
         () => stockAnswer.next({ err_code: 'forbidden', err_msg: 'Không phải kho.', data: null }),
         'Không phải kho.',
+        true,
       ],
       [
         'no answer',
         () => stockAnswer.error(new Error('offline')),
         'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+        false,
       ],
       [
         'an answer without a list',
         () => stockAnswer.next(ok({ id: 1 })),
         'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
+        false,
       ],
-    ])('keeps the stored list and tells of %s', async (_, fail, message) => {
+    ])('keeps the stored list and tells of %s', async (_, fail, message, refused) => {
       const { page, store } = await open(STORED);
       fail();
       await settle();
       expect(page.stocks()).toEqual(STORED);
       expect(page.stocksFailed()).toBe(message);
+      expect(page.stocksRefused()).toBe(refused);
       expect(await store.get('USER_STOCK')).toEqual(STORED);
     });
 

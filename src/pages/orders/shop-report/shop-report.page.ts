@@ -114,6 +114,10 @@ export class ShopReportPage {
   readonly loadFailed = signal(false);
   /** Why the warehouses could not be renewed; the stored list, if any, stays on offer. */
   readonly stocksFailed = signal('');
+  /** The server refused the warehouses (not staff): asking again cannot help. */
+  readonly stocksRefused = signal(false);
+  /** Some counts came: a later refusal leaves them on the chart. */
+  readonly countsShown = signal(false);
   /** The bars as text, for screen readers and tests. */
   readonly bars = computed(() =>
     (this.labels() ?? []).map((label, i) => ({ label, value: this.values()[i] ?? null })),
@@ -145,6 +149,7 @@ export class ShopReportPage {
   /** Renews the warehouses; a choice that is no longer on the list moves to the first one. */
   async refreshStocks(): Promise<void> {
     this.stocksFailed.set('');
+    this.stocksRefused.set(false);
     const answer = await this.staffStocks.refresh();
     if (this.destroyed) return;
     if ('stocks' in answer) {
@@ -155,8 +160,10 @@ export class ShopReportPage {
       if (this.labels()) this.getData();
       return;
     }
-    if ('refused' in answer) this.stocksFailed.set(answer.refused);
-    else
+    if ('refused' in answer) {
+      this.stocksFailed.set(answer.refused);
+      this.stocksRefused.set(true);
+    } else
       this.stocksFailed.set(
         this.stocks().length > 0
           ? 'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.'
@@ -200,6 +207,7 @@ export class ShopReportPage {
           return;
         }
         this.loadFailed.set(false);
+        this.countsShown.set(true);
         this.values.set(valuesOf(res.data));
         this.redraw();
         asked.shown();

@@ -164,6 +164,8 @@ export class PartnerPage extends BasePage {
   private readonly api = inject(ApiProvider);
   private readonly picker = inject(PicturePicker);
   private readonly indicators = inject(LoadingIndicators);
+  /** The fields as the server defined them: what a finished registration goes back to. */
+  private definitions: PartnerField[] = [];
 
   constructor() {
     super();
@@ -180,8 +182,8 @@ export class PartnerPage extends BasePage {
       next: (res) => {
         const fields = res.err_code === '' ? formFieldsOf(res.data) : [];
         if (fields.length === 0) return;
-        this.profile.set(fields.map((field) => ({ ...field, file: '' })));
-        this.buildForm();
+        this.definitions = fields.map((field) => ({ ...field, file: '' }));
+        this.clearForm();
       },
       error: () => this.loadFailed.set(true),
     });
@@ -298,6 +300,8 @@ export class PartnerPage extends BasePage {
           this.sending.set(false);
           if (this.showRefusal(res)) return;
           void this.showAlert(REGISTERED);
+          // The tab keeps this screen: a shared phone must not show the seller's data to the next one.
+          this.clearForm();
           void this.navCtrl.setRoot(this.homePage, {}, { animate: false });
         },
         error: () => {
@@ -305,6 +309,13 @@ export class PartnerPage extends BasePage {
           this.notSent.set(true);
         },
       });
+  }
+
+  /** The fields, the pictures and the form as the server defined them. */
+  private clearForm(): void {
+    this.profile.set(this.definitions);
+    this.image.set('');
+    this.buildForm();
   }
 
   private patchField(name: string, change: Partial<PartnerField>): void {
