@@ -53,8 +53,37 @@ function isApiUrl(url: string): boolean {
   return url.startsWith('/api/') || url === PAYMENT_PATH || url.startsWith(`${PAYMENT_PATH}?`);
 }
 
+/**
+ * A request must have come in whole this long after its first byte, its headers sooner; Node
+ * checks every second, so a client that stalls is cut off within 7 s (10 s at most is the rule).
+ * The time the operation itself takes does not count.
+ */
+export const REQUEST_TIMEOUT_MS = 6000;
+const HEADERS_TIMEOUT_MS = 5000;
+const CONNECTIONS_CHECK_MS = 1000;
+
+/** Deepest nesting of a JSON body; the app's deepest is a few levels. */
+const MAX_BODY_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `max` (walked without recursion). */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export function buildServer(options: BuildOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: CONNECTIONS_CHECK_MS },
+  });
   const now = options.now ?? Date.now;
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const appDir = options.appDir === undefined ? DEFAULT_APP_DIR : options.appDir;
@@ -102,6 +131,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // Picture uploads of the seller form come as multipart; parts are read by the operation itself.
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
 
+  // Before anything walks the body (the request log does): a body nested thousands deep is bad input.
+  app.addHook('preHandler', async (request) => {
+    if (nestsDeeper(request.body, MAX_BODY_DEPTH)) throw new Refusal('bad_request', Messages.badBody);
+  });
   if (ctx.testMode) addTestHooks(app, ctx.testing);
 
   app.register(fastifyStatic, { root: join(dataDir, 'media'), prefix: '/media/', decorateReply: true });
