@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -54,12 +55,14 @@ function isApiUrl(url: string): boolean {
 }
 
 /**
- * A request must have come in whole this long after its first byte, its headers sooner; Node
- * checks every second, so a client that stalls is cut off within 7 s (10 s at most is the rule).
- * The time the operation itself takes does not count.
+ * A client that sends nothing for this long in the middle of a request, or before its first one,
+ * is cut off (10 s at most is the rule). Slow but steady uploads go on: only a stall counts.
  */
-export const REQUEST_TIMEOUT_MS = 6000;
-const HEADERS_TIMEOUT_MS = 5000;
+export const STALL_MS = 5000;
+/** Bounds for a client that trickles a byte now and then: headers, then the whole request. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 120_000;
+/** How often Node checks those two bounds. */
 const CONNECTIONS_CHECK_MS = 1000;
 
 /** Deepest nesting of a JSON body; the app's deepest is a few levels. */
@@ -81,8 +84,18 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
+    connectionTimeout: STALL_MS,
     requestTimeout: REQUEST_TIMEOUT_MS,
     http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: CONNECTIONS_CHECK_MS },
+  });
+
+  // The socket timeout above fires after STALL_MS without a byte either way. A request not yet
+  // received whole ends the connection; an operation still working on a request it has whole
+  // (a slow one, a test-mode delay) keeps it. Without this listener Node would end both.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.raw.on('timeout', (socket: Socket) => {
+      if (!request.raw.complete) socket.destroy();
+    });
   });
   const now = options.now ?? Date.now;
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;

@@ -66,32 +66,72 @@ describe('addresses given out', () => {
 });
 
 describe('slow clients', () => {
-  /** Opens a connection, sends `head`, then nothing; resolves with the ms until the server closed it. */
-  function stall(port: number, head: string): Promise<number> {
+  const LOGIN_HEAD =
+    'POST /api/users/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n';
+  const BODY = JSON.stringify({ username: '0901234567', password: 'abc123' });
+
+  /**
+   * Opens a connection and sends `parts`, one every `everyMs`, then nothing more. Resolves when the
+   * server closes it, with the ms since the last part and what it answered.
+   */
+  function client(port: number, parts: string[], everyMs = 0): Promise<{ idleMs: number; answer: string }> {
     return new Promise((resolve, reject) => {
-      const started = Date.now();
-      const socket = connect(port, '127.0.0.1', () => socket.write(head));
-      socket.on('data', () => {});
+      let answer = '';
+      let lastSent = Date.now();
+      const socket = connect(port, '127.0.0.1', () => {
+        parts.forEach((part, i) =>
+          setTimeout(() => {
+            socket.write(part);
+            lastSent = Date.now();
+          }, i * everyMs),
+        );
+      });
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => {
+        answer += chunk;
+        // A whole answer with "Connection: keep-alive": this client is done with it.
+        if (answer.includes('"err_code"') && answer.trimEnd().endsWith('}')) socket.end();
+      });
       socket.on('error', reject);
-      socket.on('close', () => resolve(Date.now() - started));
+      socket.on('close', () => resolve({ idleMs: Date.now() - lastSent, answer }));
     });
   }
 
-  it('are cut off within 10 s while other requests are answered', { timeout: 30_000 }, async () => {
-    const port = await listening();
-    const body =
-      'POST /api/users/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{';
-    const halfHeaders = 'GET /api/users/home HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+  it('are cut off within 10 s of their stall, while others are answered', { timeout: 30_000 }, async () => {
+    const port = await listening({ testMode: true });
+    await h!.app.inject({
+      method: 'POST',
+      url: '/__test/switch',
+      payload: { op: 'home', mode: 'delay', ms: 7000 },
+    });
     const stalled = [
-      ...Array.from({ length: 20 }, () => stall(port, body)),
-      ...Array.from({ length: 20 }, () => stall(port, halfHeaders)),
+      // Headers and one byte of the declared body, then nothing.
+      ...Array.from({ length: 20 }, () => client(port, [`${LOGIN_HEAD}Content-Length: 100\r\n\r\n{`])),
+      // Half the headers.
+      ...Array.from({ length: 20 }, () =>
+        client(port, ['GET /api/users/home HTTP/1.1\r\nHost: 127.0.0.1\r\n']),
+      ),
     ];
+    // A body that comes slowly but steadily, over 8 s, and an operation that takes 7 s: both kept.
+    const steady = client(
+      port,
+      [`${LOGIN_HEAD}Content-Length: ${BODY.length}\r\n\r\n`, ...BODY.match(/.{1,6}/g)!],
+      1000,
+    );
+    const slowOperation = client(port, ['GET /api/users/home HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n']);
+
     // While forty clients hold their connections, a normal request is answered at once.
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const answered = Date.now();
+    const asked = Date.now();
     const res = await fetch(`http://127.0.0.1:${port}/api/users/config?type=site_info`);
     expect(res.status).toBe(200);
-    expect(Date.now() - answered).toBeLessThan(3000);
-    for (const ms of await Promise.all(stalled)) expect(ms).toBeLessThan(10_000);
+    expect(Date.now() - asked).toBeLessThan(3000);
+
+    for (const { idleMs, answer } of await Promise.all(stalled)) {
+      expect(idleMs).toBeLessThan(10_000);
+      expect(answer).not.toContain('"err_code"');
+    }
+    expect((await steady).answer).toContain('"err_code":""');
+    expect((await slowOperation).answer).toContain('"err_code":""');
   });
 });
