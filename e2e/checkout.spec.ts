@@ -72,6 +72,14 @@ async function stepToConfirmation(view: Locator, method: string) {
   await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
 }
 
+/** An's cart ordered for online payment, up to the gateway page shown in the app. */
+async function toGateway(page: Page, shop: ShopServer) {
+  await openCheckout(page, shop, ACCOUNTS.an);
+  await toConfirmation(page, 'Thanh toán trực tuyến');
+  await placeOrder(page).click();
+  await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
+}
+
 test.describe('checkout', () => {
   test('cash on delivery: one order, an empty cart and the order detail', async ({
     page,
@@ -193,10 +201,7 @@ test.describe('checkout', () => {
       shop,
       consoleErrors: _,
     }) => {
-      await openCheckout(page, shop, ACCOUNTS.an);
-      await toConfirmation(page, 'Thanh toán trực tuyến');
-      await placeOrder(page).click();
-      await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
+      await toGateway(page, shop);
       await leave(page);
       await expect(title(page)).toHaveText('Phương thức thanh toán');
       await expect(toast(page)).toHaveText(message);
@@ -757,10 +762,7 @@ test.describe('one order per cart', () => {
     }) => {
       // The cart holds the whole stock: a payment that kept it would leave none for the cash order.
       await request.post('/__test/product', { data: { id: 110, in_stock: 2 } });
-      await openCheckout(page, shop, ACCOUNTS.an);
-      await toConfirmation(page, 'Thanh toán trực tuyến');
-      await placeOrder(page).click();
-      await expect(gateway(page).getByText('Cổng thanh toán thử nghiệm')).toBeVisible();
+      await toGateway(page, shop);
       expect(await stockOf(page, 110)).toBe(0);
       await leave(page);
       await expect(title(page)).toHaveText('Phương thức thanh toán');
@@ -778,6 +780,29 @@ test.describe('one order per cart', () => {
       expect(await stockOf(page, 110)).toBe(0);
     });
   }
+
+  test('a repeat of a waiting payment’s order that the server refuses leaves it payable on the open gateway page', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await toGateway(page, shop);
+    const sent = (await shop.requests()).find((r) => r.path === '/api/users/shopcheckout');
+    const body = sent?.body as { order_key: string; total: number };
+    expect(body.order_key).not.toBe('');
+    // The same attempt again, its total off by 1 đ: refused, and nothing changes.
+    const repeat = await page.request.post('/api/users/shopcheckout', {
+      headers: { authorization: `Bearer ${await shop.login(ACCOUNTS.an, 'abc123')}` },
+      data: { ...body, total: body.total + 1 },
+    });
+    expect(((await repeat.json()) as { err_code: string }).err_code).toBe('total_changed');
+    expect(await stockOf(page, 110)).toBe(58);
+    await gateway(page).getByRole('link', { name: 'Thanh toán', exact: true }).click();
+    await expect(browser(page)).toHaveCount(0);
+    await expect(title(page)).toHaveText('Đặt hàng thành công');
+    const newOrders = (await anOrders(page, shop)).filter((o) => o.id > 1003);
+    expect(newOrders.map((o) => o.payment_status)).toEqual(['Đã thanh toán']);
+  });
 
   test('a gateway whose address names the shop in its query stays open until paid', async ({
     page,

@@ -37,6 +37,9 @@ export const AddressMessages = {
   badZone: 'Vui lòng chọn quận/huyện.',
 } as const;
 
+/** What makes up an address; two of one user with all of them equal are the same address. */
+const FIELDS = ['name', 'phone', 'address_1', 'country_id', 'zone_id'] as const;
+
 /** An address as the app reads it: the stored fields and the names and whole text composed here. */
 export interface AddressView extends Omit<StoredAddress, 'user_id'> {
   address: string;
@@ -120,12 +123,15 @@ export class AddressBook {
     if (input.id !== undefined) {
       saved = Object.assign(this.find(userId, input.id), fields);
     } else {
+      // A new address the user already has is that one: a save sent again after its answer was
+      // lost (the form sends the same body) must not store it twice.
+      const same = own.find((a) => FIELDS.every((key) => a[key] === fields[key]));
       const id = this.addresses.reduce((max, a) => Math.max(max, a.id), 0) + 1;
-      saved = { id, user_id: userId, ...fields, is_default: 0 };
-      this.addresses.push(saved);
+      saved = same ?? { id, user_id: userId, ...fields, is_default: 0 };
+      if (!same) this.addresses.push(saved);
     }
     if (input.is_default || own.length === 0) this.makeDefault(userId, saved.id);
-    else saved.is_default = 0;
+    else if (input.id !== undefined) saved.is_default = 0;
     return saved;
   }
 

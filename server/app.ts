@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
@@ -53,8 +54,49 @@ function isApiUrl(url: string): boolean {
   return url.startsWith('/api/') || url === PAYMENT_PATH || url.startsWith(`${PAYMENT_PATH}?`);
 }
 
+/**
+ * A client that sends nothing for this long in the middle of a request, or before its first one,
+ * is cut off (10 s at most is the rule). Slow but steady uploads go on: only a stall counts.
+ */
+export const STALL_MS = 5000;
+/** Bounds for a client that trickles a byte now and then: headers, then the whole request. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 120_000;
+/** How often Node checks those two bounds. */
+const CONNECTIONS_CHECK_MS = 1000;
+
+/** Deepest nesting of a JSON body; the app's deepest is a few levels. */
+const MAX_BODY_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `max` (walked without recursion). */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export function buildServer(options: BuildOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: STALL_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: CONNECTIONS_CHECK_MS },
+  });
+
+  // The socket timeout above fires after STALL_MS without a byte either way. A request not yet
+  // received whole ends the connection; an operation still working on a request it has whole
+  // (a slow one, a test-mode delay) keeps it. Without this listener Node would end both.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.raw.on('timeout', (socket: Socket) => {
+      if (!request.raw.complete) socket.destroy();
+    });
+  });
   const now = options.now ?? Date.now;
   const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
   const appDir = options.appDir === undefined ? DEFAULT_APP_DIR : options.appDir;
@@ -102,6 +144,10 @@ export function buildServer(options: BuildOptions): FastifyInstance {
   // Picture uploads of the seller form come as multipart; parts are read by the operation itself.
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 20 } });
 
+  // Before anything walks the body (the request log does): a body nested thousands deep is bad input.
+  app.addHook('preHandler', async (request) => {
+    if (nestsDeeper(request.body, MAX_BODY_DEPTH)) throw new Refusal('bad_request', Messages.badBody);
+  });
   if (ctx.testMode) addTestHooks(app, ctx.testing);
 
   app.register(fastifyStatic, { root: join(dataDir, 'media'), prefix: '/media/', decorateReply: true });

@@ -44,8 +44,22 @@ export function withMediaUrls(value: unknown, origin: string): unknown {
   return value;
 }
 
+const isLoopback = (ip: string) => ip === '::1' || ip.startsWith('127.');
+
+/**
+ * The origin the server gives out in answers and checks pictures against: SHOP_PUBLIC_URL, else
+ * the address the connection came in on. The Host header is the client's to set, so it only
+ * chooses "localhost" as the name of a loopback address (the app's own root in development).
+ */
 export function originOf(request: FastifyRequest, ctx: ShopContext): string {
-  return ctx.publicUrl ?? `${request.protocol}://${request.host}`;
+  if (ctx.publicUrl) return ctx.publicUrl;
+  const socket = request.raw.socket;
+  const ip = (socket.localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.)/, '');
+  const name =
+    isLoopback(ip) && request.hostname === 'localhost' ? 'localhost' : ip.includes(':') ? `[${ip}]` : ip;
+  const port = socket.localPort;
+  const defaultPort = request.protocol === 'https' ? 443 : 80;
+  return `${request.protocol}://${name}${port === undefined || port === defaultPort ? '' : `:${port}`}`;
 }
 
 /**

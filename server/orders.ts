@@ -50,6 +50,8 @@ export interface StoredOrder {
   voucher_value?: number;
   /** The app's key for one cart's attempt: a repeated key gets this order back. */
   order_key?: string;
+  /** The order that replaced this unpaid attempt under the same `order_key`. */
+  replaced_by?: number;
   /** The gateway's last word on an online payment. */
   payment_result?: PaymentResult;
 }
@@ -153,7 +155,7 @@ export class OrderBook {
   /** The orders the user may see: staff every order, a customer their own; newest first. */
   visibleTo(user: StoredUser, asStaff: boolean): StoredOrder[] {
     const all = asStaff && isStaff(user) ? this.orders : this.orders.filter((o) => o.user_id === user.id);
-    return [...all].reverse();
+    return all.filter((o) => o.replaced_by === undefined).reverse();
   }
 
   /** One order the user may see; anything else counts as missing. */
@@ -165,9 +167,12 @@ export class OrderBook {
     return order;
   }
 
-  cancel(order: StoredOrder): void {
+  /** Cancels the order; false when it already was (a repeat whose first answer was lost). */
+  cancel(order: StoredOrder): boolean {
+    if (order.orderstatus_id === STATUS.cancelled) return false;
     if (!this.canCancel(order)) throw new Refusal('cannot_cancel', OrderMessages.cannotCancel);
     order.orderstatus_id = STATUS.cancelled;
+    return true;
   }
 
   total(order: StoredOrder): number {

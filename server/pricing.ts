@@ -200,7 +200,8 @@ export function checkLines(store: Store, lines: readonly CheckLine[]): LineCheck
         message: 'Sản phẩm này không còn được bán.',
       };
     }
-    const values = line.op === undefined ? [] : chosenValues(product, line.op);
+    // A line without `op` chose nothing: a required option is missing all the same.
+    const values = chosenValues(product, line.op ?? []);
     const price = unitPrice(product, values ?? []);
     const changed = line.price !== undefined && Math.abs(line.price - price) >= 0.5;
     return {

@@ -94,12 +94,30 @@ export class SalesState {
 
   /** Gives a cancelled order's goods back to the stock they were taken from. */
   restock(order: StoredOrder): void {
+    this.moveStock(order, 1);
+  }
+
+  /** Takes an order's goods from the stock again, undoing `restock`. */
+  retake(order: StoredOrder): void {
+    this.moveStock(order, -1);
+  }
+
+  private moveStock(order: StoredOrder, sign: 1 | -1): void {
     for (const line of order.products) {
       const product = this.store.productById(line.product_id);
       if (!product || !line.taken) continue;
-      if (byWeight(product)) product.total_weigth += line.taken;
-      else product.in_stock += line.taken;
+      if (byWeight(product)) product.total_weigth += sign * line.taken;
+      else product.in_stock += sign * line.taken;
     }
+  }
+
+  /**
+   * Ends an order still waiting for its payment that a new attempt of the same cart has replaced
+   * (its stock is already back); it was never the customer's order, so their lists leave it out.
+   */
+  replace(order: StoredOrder, by: StoredOrder): void {
+    order.orderstatus_id = STATUS.cancelled;
+    order.replaced_by = by.id;
   }
 
   /** The success view's headline and notes for a placed order. */

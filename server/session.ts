@@ -24,8 +24,15 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** True when this token of the user was not ended by a password change or reset. */
-export function tokenStillValid(user: StoredUser, claims: Pick<TokenClaims, 'stamp' | 'jti'>): boolean {
+/**
+ * True when the token was issued to this very account (not to an earlier one under the same id)
+ * and not ended by a password change or reset.
+ */
+export function tokenStillValid(
+  user: StoredUser,
+  claims: Pick<TokenClaims, 'stamp' | 'jti' | 'accountKey'>,
+): boolean {
+  if (claims.accountKey !== user.account_key) return false;
   if (claims.jti !== undefined && claims.jti === user.kept_token_id) return true;
   return claims.stamp >= (user.tokens_valid_after ?? 0);
 }

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from './envelope.ts';
 import { knownOperations, PAYMENT_PATH, operationOf } from './endpoints.ts';
-import { userInfoOf } from './session.ts';
 import { boolean, number, oneOf, optional, parseFields, text } from './validate.ts';
 
 /**
@@ -213,7 +212,7 @@ export function registerTestRoutes(app: FastifyInstance): void {
     if (!user) return refusal('not_found', 'Không có tài khoản này.');
     const nowSeconds = Math.floor(shop.now() / 1000);
     const exp = input.expired_seconds_ago === undefined ? undefined : nowSeconds - input.expired_seconds_ago;
-    const token = await shop.tokens.issue(userInfoOf(user), { exp });
+    const token = await shop.tokens.issue(user, { exp });
     return ok({ token });
   });
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { compactVerify, jwtVerify, SignJWT, type JWTPayload } from 'jose';
-import type { UserInfo } from './types.ts';
+import { userInfoOf } from './session.ts';
+import type { StoredUser, UserInfo } from './types.ts';
 
 const ISSUER = 'vestamo-shop';
 const ALGORITHM = 'HS256';
@@ -13,6 +14,8 @@ export interface TokenClaims {
   exp: number;
   /** Random id of the token; a password change keeps the token that made it by this id. */
   jti: string | undefined;
+  /** The `account_key` of the account the token was issued to (none for the sample accounts). */
+  accountKey: string | undefined;
 }
 
 export interface IssueOptions {
@@ -25,6 +28,7 @@ export class TokenError extends Error {}
 function claimsOf(payload: JWTPayload): TokenClaims {
   const info = payload['info'];
   const stamp = payload['stamp'];
+  const account = payload['acct'];
   const userId = Number(payload.sub);
   if (typeof info !== 'object' || info === null || !Number.isSafeInteger(userId)) {
     throw new TokenError('token without user');
@@ -36,6 +40,7 @@ function claimsOf(payload: JWTPayload): TokenClaims {
     stamp: typeof stamp === 'number' ? stamp : (payload.iat ?? 0) * 1000,
     exp: payload.exp,
     jti: typeof payload.jti === 'string' ? payload.jti : undefined,
+    accountKey: typeof account === 'string' ? account : undefined,
   };
 }
 
@@ -61,7 +66,7 @@ export class TokenService {
     return this.lastStamp;
   }
 
-  async issue(info: UserInfo, options: IssueOptions = {}): Promise<string> {
+  async issue(user: StoredUser, options: IssueOptions = {}): Promise<string> {
     let iat = Math.floor(this.now() / 1000);
     let stamp: number;
     if (options.exp === undefined) {
@@ -71,10 +76,11 @@ export class TokenService {
       iat = options.exp - this.ttlSeconds;
       stamp = iat * 1000;
     }
-    return new SignJWT({ info: { ...info }, stamp })
+    const account = user.account_key === undefined ? {} : { acct: user.account_key };
+    return new SignJWT({ info: userInfoOf(user), stamp, ...account })
       .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
       .setIssuer(ISSUER)
-      .setSubject(String(info.id))
+      .setSubject(String(user.id))
       .setJti(randomUUID())
       .setIssuedAt(iat)
       .setExpirationTime(iat + this.ttlSeconds)

@@ -19,6 +19,11 @@ export interface StoredUser extends UserInfo {
   tokens_valid_after?: number;
   /** `jti` of the one earlier token still accepted: the one that made the last password change. */
   kept_token_id?: string;
+  /**
+   * Random key of an account made by sign-up, carried by its tokens: ids start again after a
+   * restart or reset, and an account made later under the same id must never accept them.
+   */
+  account_key?: string;
 }
 
 export interface OptionValue {

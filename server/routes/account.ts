@@ -12,7 +12,9 @@ const NOT_STAFF = 'Chỉ nhân viên kho mới có danh sách kho.';
 /** "yyyy-MM-dd" of a day that exists. */
 function isDay(value: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  return new Date(`${value}T00:00:00Z`).toISOString().slice(0, 10) === value;
+  // Month 13 or day 00 make no date at all, and day 31 of a 30-day month rolls into the next.
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 export function registerAccountRoutes(ops: OpRegistry, sales: SalesState, dataDir: string): void {

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import { Refusal } from '../envelope.ts';
 import type { OpRegistry } from '../operation.ts';
 import {
@@ -8,7 +8,7 @@ import {
   PASSWORD_RULE_MESSAGE,
   verifyPassword,
 } from '../passwords.ts';
-import { requireSession, tokenStillValid, userInfoOf } from '../session.ts';
+import { requireSession, tokenStillValid } from '../session.ts';
 import type { ShopContext } from '../context.ts';
 import type { StoredUser } from '../types.ts';
 import { optionalText, text } from '../validate.ts';
@@ -54,7 +54,7 @@ export function registerAuthRoutes(ops: OpRegistry): void {
       if (!user || !matches) {
         throw new Refusal('login_failed', 'Số điện thoại hoặc mật khẩu không đúng.');
       }
-      return ctx.tokens.issue(userInfoOf(user));
+      return ctx.tokens.issue(user);
     },
   });
 
@@ -76,6 +76,9 @@ export function registerAuthRoutes(ops: OpRegistry): void {
       }
       if (email && !EMAIL.test(email)) throw new Refusal('invalid_email', 'Vui lòng nhập email hợp lệ.');
       checkNewPassword(input.password);
+      const passwordHash = await hashPassword(input.password);
+      // Checked after the last await, in the same step that adds the account: two sign-ups of
+      // one phone at the same time then make one account, and the other is refused.
       if (ctx.store.userByPhone(phone)) {
         throw new Refusal('phone_taken', 'Số điện thoại này đã được đăng ký.');
       }
@@ -91,9 +94,10 @@ export function registerAuthRoutes(ops: OpRegistry): void {
         group: 1,
         level: 1,
         affiliate,
-        password_hash: await hashPassword(input.password),
+        password_hash: passwordHash,
+        account_key: randomUUID(),
       });
-      return ctx.tokens.issue(userInfoOf(user));
+      return ctx.tokens.issue(user);
     },
   });
 
@@ -108,7 +112,7 @@ export function registerAuthRoutes(ops: OpRegistry): void {
       if (nowSeconds - claims.exp > RENEW_WINDOW_SECONDS) throw refused;
       const user = ctx.store.userById(claims.userId);
       if (!user || !tokenStillValid(user, claims)) throw refused;
-      return ctx.tokens.issue(userInfoOf(user));
+      return ctx.tokens.issue(user);
     },
   });
 

@@ -1,9 +1,10 @@
 import { Refusal } from '../envelope.ts';
-import { originOf, type OpRegistry } from '../operation.ts';
+import { originOf, type OpCall, type OpRegistry } from '../operation.ts';
 import { awaitsPayment, orderView, STATUS, type OrderLine, type StoredOrder } from '../orders.ts';
 import { byWeight, checkLines, goodsTotal, readCheckLines, type LineCheck } from '../pricing.ts';
 import { FEE_TOKEN_TTL_MS, type SalesState } from '../sales.ts';
-import { isRecord, number, optional, optionalText } from '../validate.ts';
+import type { StoredUser } from '../types.ts';
+import { isRecord, number, optional, optionalText, type Parsed } from '../validate.ts';
 import { findDiscountCode, loadDiscountCodes, type DiscountCode } from './cart.ts';
 import { gatewayUrl } from './gateway.ts';
 
@@ -92,6 +93,16 @@ function discountOf(
   return taken;
 }
 
+const checkoutInput = {
+  comment: optionalText({ label: 'ghi chú', max: 2000 }),
+  coupon: optionalText({ label: 'mã giảm giá', max: 50 }),
+  voucher: optionalText({ label: 'phiếu mua hàng', max: 50 }),
+  fee: optional(number({ min: 0, label: 'phí giao hàng' }), 0),
+  fee_token: optionalText({ label: 'phí giao hàng', max: 2000 }),
+  total: number({ label: 'tổng tiền' }),
+  order_key: optionalText({ label: 'mã lần đặt hàng', max: 100 }),
+};
+
 export function registerCheckoutRoutes(
   ops: OpRegistry,
   sales: SalesState,
@@ -116,7 +127,7 @@ export function registerCheckoutRoutes(
     },
     handler({ input, user, request, ctx }) {
       // The fee goes by the province of the address record the app sends whole.
-      const info = (request.body as Record<string, unknown>)['info'];
+      const info = isRecord(request.body) ? request.body['info'] : undefined;
       const country = sales.addresses.country(isRecord(info) ? Number(info['country_id']) : NaN);
       if (!country) throw new Refusal('invalid_input', Texts.noAddress);
       const fee = sales.fee(country.id, input.weight);
@@ -127,87 +138,98 @@ export function registerCheckoutRoutes(
 
   ops.define('checkout', {
     auth: true,
-    input: {
-      comment: optionalText({ label: 'ghi chú', max: 2000 }),
-      coupon: optionalText({ label: 'mã giảm giá', max: 50 }),
-      voucher: optionalText({ label: 'phiếu mua hàng', max: 50 }),
-      fee: optional(number({ min: 0, label: 'phí giao hàng' }), 0),
-      fee_token: optionalText({ label: 'phí giao hàng', max: 2000 }),
-      total: number({ label: 'tổng tiền' }),
-      order_key: optionalText({ label: 'mã lần đặt hàng', max: 100 }),
-    },
-    handler({ input, user, request, ctx }) {
-      const body = request.body as Record<string, unknown>;
+    input: checkoutInput,
+    handler(call) {
+      const { input, user } = call;
       const key = input.order_key.trim();
       const earlier = key === '' ? undefined : sales.orders.byKey(user.id, key);
-      if (earlier && earlier.orderstatus_id !== STATUS.cancelled) {
-        // A repeated attempt: an order still waiting for its payment gives way to this one
-        // (its stock back first, so the same cart passes again); any other is the answer.
-        if (!awaitsPayment(earlier)) return placedView(earlier);
-        sales.release(earlier);
+      if (earlier && earlier.orderstatus_id !== STATUS.cancelled && !awaitsPayment(earlier)) {
+        // A repeated attempt of a placed or paid order: that order is the answer.
+        return placedView(earlier);
       }
-      const lines = readCheckLines(body['products']);
-      if (lines.length === 0) throw new Refusal('empty_cart', Texts.emptyCart);
-      const book = sales.addresses;
-      const billing = book.find(user.id, recordId(body['address'], Texts.noAddress));
-      const shipping = book.find(user.id, recordId(body['shipping'], Texts.noAddress));
-      const payment = sales.payment(recordId(body['payment'], Texts.noPayment));
-      if (!payment) throw new Refusal('missing_field', Texts.noPayment);
-
-      const checks = checkLines(ctx.store, lines);
-      refuseChangedLines(checks);
-      if (!checks.every((c) => deliverable(c, shipping.country_id)))
-        throw new Refusal('ship_area', Texts.area);
-
-      const weight = checks.reduce((sum, c) => sum + c.unitWeight * c.line.quantity, 0);
-      const fee = sales.fee(shipping.country_id, weight);
-      const quote = sales.signer.verify<FeeQuote>(input.fee_token);
-      if (
-        !quote ||
-        quote.u !== user.id ||
-        quote.c !== shipping.country_id ||
-        quote.f !== fee ||
-        quote.exp < ctx.now() ||
-        input.fee !== fee
-      ) {
-        throw new Refusal('fee_changed', Texts.feeChanged);
+      // An order still waiting for its payment gives way to this attempt, but only once this one
+      // is accepted. Its stock counts as free while this one is checked (the same cart must pass
+      // again) and is taken back when this one is refused: a refusal leaves it as it was.
+      const replaced = earlier && awaitsPayment(earlier) ? earlier : undefined;
+      if (!replaced) return place(call, key).view;
+      sales.restock(replaced);
+      try {
+        const answer = place(call, key);
+        sales.replace(replaced, answer.order);
+        return answer.view;
+      } catch (err) {
+        sales.retake(replaced);
+        throw err;
       }
-      const goods = goodsTotal(checks);
-      const taken = discountOf(codes, input, goods, ctx.now());
-      const discount = taken.coupon + taken.voucher;
-      const total = Math.max(0, goods - discount) + fee;
-      // The app's total is what the customer agreed to; a different one is never charged.
-      if (Math.abs(total - input.total) >= 0.5) throw new Refusal('total_changed', Texts.totalChanged);
+    },
+  });
 
-      takeStock(checks);
-      const online = payment.code === 'online';
-      const delivery = book.view(shipping);
-      const order = sales.orders.add({
-        user_id: user.id,
-        created_at: new Date(ctx.now()).toISOString(),
-        orderstatus_id: online ? STATUS.awaitingPayment : STATUS.pending,
-        paid: false,
-        payment_method_id: payment.id,
-        comment: input.comment.trim(),
-        coupon: input.coupon.trim(),
-        voucher: input.voucher.trim(),
-        discount,
-        coupon_value: taken.coupon,
-        voucher_value: taken.voucher,
-        ref_fee: fee,
-        billing_address_id: billing.id,
-        shipping: { name: delivery.name, phone: delivery.phone, address: delivery.address },
-        products: checks.map(lineOf),
-        ...(key === '' ? {} : { order_key: key }),
-      });
-      if (online) {
-        return {
+  /** Checks an attempt and places its order; throws a Refusal, having changed nothing, otherwise. */
+  function place(
+    { input, user, request, ctx }: OpCall<Parsed<typeof checkoutInput>, StoredUser>,
+    key: string,
+  ) {
+    const body = request.body as Record<string, unknown>;
+    const lines = readCheckLines(body['products']);
+    if (lines.length === 0) throw new Refusal('empty_cart', Texts.emptyCart);
+    const book = sales.addresses;
+    const billing = book.find(user.id, recordId(body['address'], Texts.noAddress));
+    const shipping = book.find(user.id, recordId(body['shipping'], Texts.noAddress));
+    const payment = sales.payment(recordId(body['payment'], Texts.noPayment));
+    if (!payment) throw new Refusal('missing_field', Texts.noPayment);
+
+    const checks = checkLines(ctx.store, lines);
+    refuseChangedLines(checks);
+    if (!checks.every((c) => deliverable(c, shipping.country_id))) throw new Refusal('ship_area', Texts.area);
+
+    const weight = checks.reduce((sum, c) => sum + c.unitWeight * c.line.quantity, 0);
+    const fee = sales.fee(shipping.country_id, weight);
+    const quote = sales.signer.verify<FeeQuote>(input.fee_token);
+    if (
+      !quote ||
+      quote.u !== user.id ||
+      quote.c !== shipping.country_id ||
+      quote.f !== fee ||
+      quote.exp < ctx.now() ||
+      input.fee !== fee
+    ) {
+      throw new Refusal('fee_changed', Texts.feeChanged);
+    }
+    const goods = goodsTotal(checks);
+    const taken = discountOf(codes, input, goods, ctx.now());
+    const discount = taken.coupon + taken.voucher;
+    const total = Math.max(0, goods - discount) + fee;
+    // The app's total is what the customer agreed to; a different one is never charged.
+    if (Math.abs(total - input.total) >= 0.5) throw new Refusal('total_changed', Texts.totalChanged);
+
+    takeStock(checks);
+    const online = payment.code === 'online';
+    const delivery = book.view(shipping);
+    const order = sales.orders.add({
+      user_id: user.id,
+      created_at: new Date(ctx.now()).toISOString(),
+      orderstatus_id: online ? STATUS.awaitingPayment : STATUS.pending,
+      paid: false,
+      payment_method_id: payment.id,
+      comment: input.comment.trim(),
+      coupon: input.coupon.trim(),
+      voucher: input.voucher.trim(),
+      discount,
+      coupon_value: taken.coupon,
+      voucher_value: taken.voucher,
+      ref_fee: fee,
+      billing_address_id: billing.id,
+      shipping: { name: delivery.name, phone: delivery.phone, address: delivery.address },
+      products: checks.map(lineOf),
+      ...(key === '' ? {} : { order_key: key }),
+    });
+    const view = online
+      ? {
           redirect: true,
           order_id: order.id,
           url: gatewayUrl(sales, order, originOf(request, ctx), ctx.now()),
-        };
-      }
-      return placedView(order);
-    },
-  });
+        }
+      : placedView(order);
+    return { order, view };
+  }
 }

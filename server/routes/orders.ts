@@ -83,8 +83,7 @@ export function registerOrderRoutes(ops: OpRegistry, sales: SalesState): void {
     input: { id: number({ integer: true, min: 1, label: 'đơn hàng' }) },
     handler({ input, user }) {
       const order = book.find(user, input.id);
-      book.cancel(order);
-      sales.restock(order);
+      if (book.cancel(order)) sales.restock(order);
       return new Answer(view(order), OrderMessages.cancelled);
     },
   });

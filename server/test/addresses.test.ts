@@ -8,6 +8,7 @@ interface Address {
   id: number;
   name: string;
   address: string;
+  address_1: string;
   country_id: number;
   country_name: string;
   zone_id: number;
@@ -75,6 +76,22 @@ describe('address book', () => {
     expect(kept.data).toMatchObject({ id: 1, is_default: 1, zone_name: 'Quận Hải Châu' });
     await h.post('shopupdateaddress', { ...newAddress, id: 1, is_default: 0 }, an);
     expect((await book(an)).find((a) => a.id === 1)?.is_default).toBe(0);
+  });
+
+  it('stores a new address sent again after a lost answer once', async () => {
+    // The form sends the same body again; it has no id to tell the server it is the same save.
+    const body = { ...newAddress, is_default: 0 };
+    const first = await h.post<Address>('shopupdateaddress', body, binh);
+    const again = await h.post<Address>('shopupdateaddress', body, binh);
+    expect(again.data).toEqual(first.data);
+    expect((await book(binh)).map((a) => a.id)).toEqual([first.data.id]);
+    // Another street is another address; asking for the default moves it to the one named.
+    await h.post('shopupdateaddress', { ...body, address_1: '46 Trần Phú' }, binh);
+    await h.post('shopupdateaddress', { ...body, address_1: '46 Trần Phú', is_default: true }, binh);
+    expect((await book(binh)).map((a) => [a.address_1, a.is_default])).toEqual([
+      ['45 Trần Phú', 0],
+      ['46 Trần Phú', 1],
+    ]);
   });
 
   it.each([

@@ -107,6 +107,23 @@ describe('shipping fee', () => {
     expect((await fee(far, 1)).shipping_token).toMatch(/^[\w-]+\.[\w-]+$/);
     expect((await h.post('shopshippingfee', { weight: 1, info: {} }, an)).err_code).toBe('invalid_input');
   });
+
+  it.each([
+    ['no body', {}],
+    ['a null body', { payload: 'null', headers: { 'content-type': 'application/json' } }],
+  ])('refuses %s in the envelope', async (_case, request: { payload?: string; headers?: object }) => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/api/users/shopshippingfee',
+      ...request,
+      headers: { ...request.headers, authorization: `Bearer ${an}` },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(JSON.parse(res.body)).toMatchObject({
+      err_code: 'invalid_input',
+      err_msg: 'Vui lòng chọn địa chỉ giao hàng.',
+    });
+  });
 });
 
 describe('order check', () => {
@@ -185,6 +202,18 @@ describe('order check', () => {
     expect(h.app.shop.store.productById(110)?.in_stock).toBe(60);
   });
 
+  it.each([
+    ['no option list at all', { id: 101, quantity: 1, price: 250000 }],
+    [
+      'an option list without the size',
+      { id: 101, quantity: 1, op: [{ op_id: 1102, id: 1014 }], price: 280000 },
+    ],
+  ])('refuses a shirt with %s: its size is required', async (_case, line) => {
+    const res = await order({}, [line]);
+    expect(res).toMatchObject({ err_code: 'P', err_msg: 'P:101_' });
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(20);
+  });
+
   it('refuses a product that cannot be delivered to the province', async () => {
     const vegetables = { id: 105, quantity: 1, op: [], price: 45000, uid: '105_' };
     const res = await order({ shippingId: 2 }, [vegetables]);
@@ -192,14 +221,15 @@ describe('order check', () => {
   });
 });
 
+const status = (id: number) =>
+  h.get<{ status: string; message: Order | string }>('shoppaymentstatus', { id: String(id) }, an);
+
 describe('online payment', () => {
   async function online() {
     const res = await order({ payment: { id: 3 } });
     expect(res.err_code).toBe('');
     return res.data as Redirect;
   }
-  const status = (id: number) =>
-    h.get<{ status: string; message: Order | string }>('shoppaymentstatus', { id: String(id) }, an);
 
   it('sends the customer to a gateway on another origin and takes the paid state from the return page', async () => {
     const sent = await online();
@@ -298,6 +328,41 @@ describe('a repeated order key', () => {
     expect(again.data).toMatchObject({ id: online.order_id, payment_status: 'Đã thanh toán' });
   });
 
+  it.each([
+    ['a total off by 1 đ', (total: number) => ({ total: total + 1 }), 'total_changed'],
+    ['an empty cart', () => ({ products: [] }), 'empty_cart'],
+    ['a fee other than quoted', () => ({ fee: 1 }), 'fee_changed'],
+    ['an unknown payment method', () => ({ payment: { id: 99 } }), 'missing_field'],
+  ])(
+    'leaves the order waiting for its payment as it was when a repeat brings %s',
+    async (_case, change, code) => {
+      const waiting = (await keyed('cart-6', { payment: { id: 3 } })).data as Redirect;
+      const total = (await h.get<Order>(`shoporderdetail/${waiting.order_id}`, {}, an)).data.total;
+      const refused = await keyed('cart-6', { payment: { id: 3 }, ...change(total) });
+      expect(refused.err_code).toBe(code);
+      expect(h.app.shop.store.productById(101)?.in_stock).toBe(18);
+      expect((await anOrders()).map((o) => [o.id, o.orderstatus_name])).toEqual([
+        [waiting.order_id, 'Chờ thanh toán'],
+        [1002, expect.any(String)],
+        [1001, expect.any(String)],
+      ]);
+      // The gateway page already open still takes the payment.
+      expect((await press(waiting.url, 'Thanh toán')).html).toContain('Thanh toán thành công');
+      expect((await status(waiting.order_id)).data.status).toBe('1');
+    },
+  );
+
+  it('keeps one attempt of twenty sent at once under one key, and only it in the lists', async () => {
+    const sent = await Promise.all(Array.from({ length: 20 }, () => keyed('cart-7', { payment: { id: 3 } })));
+    expect(sent.every((res) => res.err_code === '')).toBe(true);
+    const last = Math.max(...sent.map((res) => (res.data as Redirect).order_id));
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(18);
+    expect((await anOrders()).map((o) => o.id)).toEqual([last, 1002, 1001]);
+    const staff = (await h.post<Order[]>('shoporders', { viewtype: 'stock', limit: 50 }, kho)).data;
+    expect(staff.map((o) => o.id)).toEqual([last, 1003, 1002, 1001]);
+    expect((await h.get<Record<string, number>>('shopreportorders', {}, an)).data[0]).toBe(3);
+  });
+
   it('makes a new order when the earlier one under the key was cancelled', async () => {
     const first = (await keyed('cart-5')).data as Order;
     await h.post('shopcancelorder', { id: first.id }, an);
@@ -343,9 +408,15 @@ describe('orders', () => {
     expect(first).toMatchObject({ err_code: '', err_msg: 'Hủy đơn hàng thành công.' });
     expect(first.data).toMatchObject({ orderstatus_name: 'Hủy', canCancel: false });
     expect(h.app.shop.store.productById(101)?.in_stock).toBe(20);
-    const second = await h.post('shopcancelorder', { id: placed.id }, an);
-    expect(second).toMatchObject({ err_code: 'cannot_cancel', err_msg: 'Đơn hàng này không thể hủy.' });
-    expect((await h.post('shopcancelorder', { id: 1001 }, an)).err_code).toBe('cannot_cancel');
+    // A repeat, as after a lost answer: done, and the stock is not given back twice.
+    const second = await h.post<Order>('shopcancelorder', { id: placed.id }, an);
+    expect(second).toMatchObject({ err_code: '', err_msg: 'Hủy đơn hàng thành công.' });
+    expect(second.data).toMatchObject({ orderstatus_name: 'Hủy' });
+    expect(h.app.shop.store.productById(101)?.in_stock).toBe(20);
+    expect(await h.post('shopcancelorder', { id: 1001 }, an)).toMatchObject({
+      err_code: 'cannot_cancel',
+      err_msg: 'Đơn hàng này không thể hủy.',
+    });
     expect((await h.post('shopcancelorder', { id: 1003 }, an)).err_code).toBe('not_found');
   });
 });

@@ -68,7 +68,7 @@ describe('picture upload', () => {
       const answer = await upload(picture(bytes, 'tai-lieu.txt', 'text/plain'));
       expect(answer.err_code).toBe('');
       expect(answer.data?.file).toMatch(new RegExp(`^[0-9a-f]{24}\\.${ext}$`));
-      expect(answer.data?.url).toBe(`http://localhost:80/media/uploads/${answer.data?.file}`);
+      expect(answer.data?.url).toBe(`http://localhost/media/uploads/${answer.data?.file}`);
       const served = await h.app.inject({ method: 'GET', url: `/media/uploads/${answer.data?.file}` });
       expect(served.headers['content-type']).toBe(type);
       expect(served.rawPayload.equals(bytes)).toBe(true);
@@ -213,6 +213,34 @@ describe('seller registration', () => {
       err_msg: PartnerMessages.unknownPicture,
     });
     expect(await h.post('updatepartner', form)).toMatchObject({ err_code: '', data: { id: 2 } });
+  });
+
+  it('gives and checks picture addresses on its own origin, whatever Host the request names', async () => {
+    const evil = { host: 'evil.example' };
+    const sent = multipart(picture(PNG));
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/api/users/updatemedia',
+      payload: sent.payload,
+      headers: { ...sent.headers, ...evil },
+    });
+    const { url, file } = (JSON.parse(res.body) as Envelope<{ url: string; file: string }>).data;
+    expect(url).toBe(`http://127.0.0.1/media/uploads/${file}`);
+    const register = async (images: string) =>
+      JSON.parse(
+        (
+          await h.app.inject({
+            method: 'POST',
+            url: '/api/users/updatepartner',
+            payload: { ...(await filledForm()), images, id_picture: url },
+            headers: evil,
+          })
+        ).body,
+      ) as Envelope<unknown>;
+    expect(await register(`http://evil.example/media/uploads/${file}`)).toMatchObject({
+      err_msg: PartnerMessages.foreignPicture,
+    });
+    expect(await register(url)).toMatchObject({ err_code: '' });
   });
 });
 

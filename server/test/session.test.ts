@@ -101,9 +101,68 @@ describe('sign-up', () => {
     expect((await h.post('register', fresh)).err_code).toBe('');
   });
 
+  it('makes one account of one phone, and of one e-mail, however many sign-ups arrive at once', async () => {
+    const together = (bodies: object[]) =>
+      Promise.all(bodies.map((body) => h.post<string>('register', body))).then((all) =>
+        all.map((res) => res.err_code).sort(),
+      );
+    const samePhone = Array.from({ length: 20 }, (_, i) => ({ ...fresh, email: `chau${i}@example.com` }));
+    expect(await together(samePhone)).toEqual(['', ...Array<string>(19).fill('phone_taken')]);
+    const sameEmail = Array.from({ length: 20 }, (_, i) => ({
+      ...fresh,
+      username: `09000000${String(i).padStart(2, '0')}`,
+      email: 'minh@example.com',
+    }));
+    expect(await together(sameEmail)).toEqual(['', ...Array<string>(19).fill('email_taken')]);
+    expect(h.app.shop.store.users.map((u) => u.id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('accepts a password that starts with a digit, and a typed-then-cleared e-mail', async () => {
     const res = await h.post('register', { ...fresh, password: '9lives', email: '' });
     expect(res.err_code).toBe('');
+  });
+});
+
+describe('a token names one account for ever', () => {
+  const signUp = async (server: Harness, username: string) => {
+    const res = await server.post<string>('register', {
+      username,
+      name: `Khách ${username}`,
+      password: 'khach123',
+      email: `${username}@example.com`,
+    });
+    expect(res.err_code).toBe('');
+    return res.data;
+  };
+  const nameOf = async (server: Harness, token: string) => {
+    const res = await server.get<{ name: string }>('info', {}, token);
+    return res.err_code === '' ? res.data.name : res.err_code;
+  };
+
+  it.each([
+    ['a restart with the same key', async () => harness({ testMode: true, tokenTtlSeconds: 3600 })],
+    [
+      'a test-mode reset',
+      async () => {
+        await h.app.inject({ method: 'POST', url: '/__test/reset' });
+        return h;
+      },
+    ],
+  ])('refuses an account made after %s under the same id', async (_case, restart) => {
+    const first = await signUp(h, '0700000001');
+    const an = await h.login(ACCOUNTS.an);
+    const later = await restart();
+    try {
+      const second = await signUp(later, '0700000002');
+      expect(claimsOf(second).sub).toBe(claimsOf(first).sub);
+      expect(await nameOf(later, second)).toBe('Khách 0700000002');
+      expect(await nameOf(later, first)).toBe('unauthorized');
+      expect((await later.post('renewtoken', { token: first })).err_code).toBe('token_invalid');
+      // The sample accounts are the same accounts after a restart: their tokens still open them.
+      expect(await nameOf(later, an)).toBe('Nguyễn Văn An');
+    } finally {
+      if (later !== h) await later.app.close();
+    }
   });
 });
 

@@ -45,15 +45,10 @@ describe('home', () => {
     }
   });
 
-  it('gives picture URLs on the origin the request came to, and serves them', async () => {
-    const res = await h.app.inject({
-      method: 'GET',
-      url: '/api/users/home',
-      headers: { host: '192.168.1.20:8100' },
-    });
-    const { data } = JSON.parse(res.body) as { data: HomeAnswer };
+  it('gives full picture URLs on its own origin, and serves them', async () => {
+    const { data } = await h.get<HomeAnswer>('home');
     const first = data.modules[0]?.products[0]?.product_image ?? '';
-    expect(first).toMatch(/^http:\/\/192\.168\.1\.20:8100\/media\/.+\.webp$/);
+    expect(first).toMatch(/^http:\/\/localhost\/media\/.+\.webp$/);
     const image = await h.app.inject({ method: 'GET', url: new URL(first).pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toMatch(/image\/webp/);

@@ -136,6 +136,23 @@ describe('request log and reset', () => {
     expect((await control('GET', '/__test/requests')).data).toEqual([]);
   });
 
+  it.each([
+    ['in test mode, where the request log reads it', true],
+    ['outside test mode', false],
+  ])('refuses a body nested 5,000 deep %s', async (_case, testMode) => {
+    h = harness({ testMode });
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/api/users/login',
+      payload: deep,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(JSON.parse(res.body)).toMatchObject({ err_code: 'bad_request', data: null });
+    expect((await h.get('config', { type: 'site_info' })).err_code).toBe('');
+  });
+
   it('keeps the last 200 requests', async () => {
     h = harness({ testMode: true });
     for (let i = 0; i < 205; i++) await h.get('config', { type: 'site_info', n: String(i) });
