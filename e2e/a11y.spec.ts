@@ -157,6 +157,19 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a screen under the loading indicator has no serious finding: the indicator is named', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).locator('.home__module').first()).toBeVisible();
+    await shop.switchOp('shopproducts', 'delay', 20000);
+    await home(page).locator('.home__chip', { hasText: 'Thời trang' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
   test('with motion turned off, a checkout step shows at rest at once', async ({
     page,
     shop,

@@ -10,7 +10,9 @@ export class IndicatorHandle {
     private readonly controller: LoadingCtrl,
     message = '',
   ) {
-    void this.controller.create({ message }).then(async (element) => {
+    // Without a message the indicator is an unnamed dialog to a screen reader.
+    const htmlAttributes = message ? undefined : { 'aria-label': 'Đang tải' };
+    void this.controller.create({ message, htmlAttributes }).then(async (element) => {
       this.element = element;
       // Closed before it could show: the element the controller added must not stay behind.
       if (this.closed) {
