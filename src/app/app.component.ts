@@ -98,8 +98,6 @@ export class AppComponent {
   private readonly logger = injectLater(LogProvider);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  /** Settled once the stored sign-in is known: a link to a screen kept from guests waits for it. */
-  private signInChecked: Promise<void> = Promise.resolve();
 
   constructor() {
     setTimeout(() => this.framed.set(true));
@@ -148,7 +146,7 @@ export class AppComponent {
   }
 
   private checkSignIn(): void {
-    this.signInChecked = this.authService()
+    void this.authService()
       .checkToken()
       .then(
         async (status) => {
@@ -162,7 +160,8 @@ export class AppComponent {
             );
         },
         (error: unknown) => this.logger().log('AppComponent: stored token unreadable', error),
-      );
+      )
+      .finally(() => this.authService().restoreSettled());
   }
 
   getSiteinfo() {
@@ -338,7 +337,8 @@ export class AppComponent {
         const active = this.app.getActiveNavs()[0]?.getActive()?.name;
         if (!active || active === this.rootPage) return;
         watch.destroy();
-        void this.signInChecked.then(() =>
+        // A link to a screen kept from guests must not take a signed-in user for one.
+        void this.authService().restored.then(() =>
           this.deeplinks()
             .route(['/', '/:page/:id'], () => void this.historyBack())
             .subscribe((match) => this.processDeeplink(match)),

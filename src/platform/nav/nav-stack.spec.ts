@@ -215,11 +215,23 @@ describe('a fast second back', () => {
 
 describe('signedInOr', () => {
   let signedIn = false;
+  let restored: Promise<void>;
 
   beforeEach(() => {
     signedIn = false;
+    restored = Promise.resolve();
     TestBed.configureTestingModule({
-      providers: [{ provide: AuthService, useValue: { isAuthenticated: () => signedIn } }],
+      providers: [
+        {
+          provide: AuthService,
+          useValue: {
+            isAuthenticated: () => signedIn,
+            get restored() {
+              return restored;
+            },
+          },
+        },
+      ],
     });
   });
 
@@ -240,5 +252,17 @@ describe('signedInOr', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(nav.shown).toEqual([HomePage]);
     expect(stack.getActive()?.name).toBe('HomePage');
+  });
+
+  it('waits for the stored sign-in before taking a user for a guest', async () => {
+    let read!: () => void;
+    restored = new Promise((resolve) => (read = resolve));
+    const { stack, nav } = stackWith(TestBed.inject(Injector));
+    await stack.setRoot('OpenPage');
+    const entry = stack.push('GuestlessPage');
+    signedIn = true;
+    read();
+    expect(await entry).toBe(true);
+    expect(nav.shown).toEqual([OpenPage, GuestlessPage]);
   });
 });
