@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { COOKIE_BOXES } from './support/cart-lines';
-import { expect, navigate, setStored, test } from './support/fixtures';
+import { expect, navigate, setStored, signIn, test } from './support/fixtures';
 import {
   TABS,
   expectOwnScreen,
@@ -29,6 +29,9 @@ const topOf = (page: Page, root: TabRoot): Locator => screensOf(page, root).last
 /** The tab's top screen, when it is a `tag`. */
 const shownOn = (page: Page, root: TabRoot, tag: string): Locator =>
   tabStack(page, root).locator(`:scope > ion-nav > ${tag}:last-child`);
+
+/** A link arriving, as the browser hands it over: a new address fragment. */
+const link = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), path);
 
 async function fill(form: Locator, label: string, value: string): Promise<void> {
   await form.locator('ion-input', { hasText: label }).locator('input').fill(value);
@@ -207,8 +210,6 @@ test.describe('every tab keeps its own screen', () => {
 });
 
 test.describe('links open where the user sees them', () => {
-  const link = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), path);
-
   for (const [root, path, shown] of [
     ['AccountPage', '#/CustomerPage/0', 'page-customer'],
     ['ContentPage', '#/ContentDetailPage/150', 'page-content-detail'],
@@ -348,4 +349,242 @@ test.describe('the shop tab set', () => {
     await expect(shopTabs(page)).toHaveCount(0);
     await expectOwnScreen(page, 'ShopHomePage');
   });
+});
+
+test.describe('links in front of what covers the screen', () => {
+  const sheet = (page: Page) => page.locator('ion-modal.inset-modal page-popup-modal');
+  const covering = (page: Page) => page.locator('ion-modal, ion-alert, .photo-viewer');
+
+  async function openSheet(page: Page): Promise<void> {
+    await tabStack(page, 'ShopHomePage')
+      .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
+      .first()
+      .click();
+    await expect(sheet(page)).toBeVisible();
+  }
+
+  const covers: Record<string, (page: Page) => Promise<void>> = {
+    'product sheet': openSheet,
+    'picture viewer': async (page) => {
+      await openSheet(page);
+      await sheet(page).locator('.sheet__picture').first().click();
+      await expect(page.locator('.photo-viewer')).toBeVisible();
+    },
+    // The shop home's back asks before leaving the app.
+    prompt: async (page) => {
+      await pressBack(page);
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  };
+  const backs: Record<string, (page: Page, screen: Locator) => Promise<unknown>> = {
+    'the back arrow': (_page, screen) => screen.getByRole('button', { name: 'Quay lại' }).click(),
+    "the phone's back": (page) => pressBack(page),
+    "the browser's back": (page) => page.goBack(),
+  };
+
+  for (const [cover, path, shown, back] of [
+    ['product sheet', '#/ContentDetailPage/150', 'page-content-detail', 'the back arrow'],
+    ['product sheet', '#/ProductListPage/2', 'page-product-list', "the browser's back"],
+    ['picture viewer', '#/ProductListPage/2', 'page-product-list', "the phone's back"],
+    ['prompt', '#/NotifyDetailPage/1', 'page-notify-detail', "the browser's back"],
+  ] as const) {
+    test(`${path} over the ${cover} shows in front; ${back} leads to the screen under it`, async ({
+      page,
+      shop: _shop,
+      consoleErrors: _,
+    }) => {
+      await openApp(page);
+      await covers[cover]!(page);
+      await link(page, path);
+      const screen = shownOn(page, 'ShopHomePage', shown);
+      await expect(screen).toBeVisible();
+      await expect(covering(page)).toHaveCount(0);
+      await expect(screensOf(page, 'ShopHomePage')).toHaveCount(2);
+      await backs[back]!(page, screen);
+      await expectOwnScreen(page, 'ShopHomePage');
+      await expect(covering(page)).toHaveCount(0);
+    });
+  }
+
+  test("the browser's back from a linked list with its sheet open leaves no sheet behind", async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await openApp(page);
+    await link(page, '#/ProductListPage/2');
+    const list = shownOn(page, 'ShopHomePage', 'page-product-list');
+    await list.locator('app-product-grid .cell__name').first().click();
+    await expect(sheet(page)).toBeVisible();
+    await page.goBack();
+    await expectOwnScreen(page, 'ShopHomePage');
+    await expect(covering(page)).toHaveCount(0);
+  });
+});
+
+test.describe('links that need a sign-in', () => {
+  for (const [path, shown, op] of [
+    ['#/ShopOrderDetailPage/1001', 'page-shop-order-detail', 'shoporderdetail'],
+    ['#/ShopOrderPage/0', 'page-shop-order', 'shoporders'],
+    ['#/AccountAddressPage/0', 'page-account-address', 'shopaddress'],
+    ['#/CheckoutPage/0', 'page-checkout', 'shopaddress'],
+  ] as const) {
+    test(`${path}: a guest signs in first, then sees the screen that asked`, async ({
+      page,
+      shop,
+      consoleErrors: _,
+    }) => {
+      await shop.clearRequests();
+      await startWithCart(page);
+      await link(page, path);
+      const tabs = shownOn(page, 'ShopHomePage', 'page-swipe-tabs');
+      await expect(tabs.locator('page-login')).toBeVisible();
+      await expect(tabStack(page, 'ShopHomePage').locator(shown)).toHaveCount(0);
+      await signInOn(tabs.locator('page-login'), AN.password);
+      await expect(shownOn(page, 'ShopHomePage', shown)).toBeVisible();
+      await expect(screensOf(page, 'ShopHomePage')).toHaveCount(2);
+      const asked = (await shop.requests()).filter((r) => r.path.startsWith(`/api/users/${op}`));
+      expect(asked.length).toBeGreaterThan(0);
+      expect(asked.every((r) => r.authorization)).toBe(true);
+    });
+  }
+
+  test('the sign-in form a guard shows has a way back to the screen under it', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await openApp(page);
+    await link(page, '#/ShopOrderPage/0');
+    const tabs = shownOn(page, 'ShopHomePage', 'page-swipe-tabs');
+    await tabs.getByRole('button', { name: 'Quay lại' }).click();
+    await expectOwnScreen(page, 'ShopHomePage');
+    await navigate(page, 'push', 'ProjectPage');
+    await shownOn(page, 'ShopHomePage', 'page-login').getByRole('button', { name: 'Quay lại' }).click();
+    await expectOwnScreen(page, 'ShopHomePage');
+  });
+
+  test('a signed-in customer opening the app by such a link goes straight to it', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await signIn(page, shop, AN.phone, AN.password);
+    // The app starts with the link, while it is still reading the stored sign-in.
+    await page.evaluate(() => history.replaceState(null, '', '#/ShopOrderDetailPage/1001'));
+    await page.reload();
+    await expect(shownOn(page, 'ShopHomePage', 'page-shop-order-detail').locator('ion-title')).toHaveText(
+      'VST1001',
+    );
+  });
+});
+
+test.describe('links to a tab or to the product sheet', () => {
+  test("a link to a tab's own first screen selects that tab, from any tab", async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    await openApp(page);
+    await tabButton(page, 'ContentPage').click();
+    await link(page, '#/ContentDetailPage/150');
+    await expect(shownOn(page, 'ContentPage', 'page-content-detail')).toBeVisible();
+    for (const [path, root] of [
+      ['#/CartPage/0', 'CartPage'],
+      ['#/AccountPage/0', 'AccountPage'],
+      ['#/PartnerPage/0', 'PartnerPage'],
+      ['#/ShopHomePage/0', 'ShopHomePage'],
+    ] as const) {
+      await link(page, path);
+      await expectOwnScreen(page, root);
+    }
+    // The tab left deeper keeps its screens; a link to its first screen goes back to it.
+    await expect(screensOf(page, 'ContentPage')).toHaveCount(2);
+    await tabButton(page, 'NotifyPage').click();
+    await link(page, '#/NotifyDetailPage/1');
+    await expect(shownOn(page, 'NotifyPage', 'page-notify-detail')).toBeVisible();
+    await link(page, '#/NotifyPage/0');
+    await expectOwnScreen(page, 'NotifyPage');
+  });
+
+  test('a link to the product sheet opens the product it names, or says it is not found', async ({
+    page,
+    shop: _shop,
+    consoleErrors: _,
+  }) => {
+    const sheet = page.locator('ion-modal.inset-modal page-popup-modal');
+    await openApp(page);
+    await link(page, '#/PopupModalPage/101');
+    await expect(sheet.locator('.sheet__name')).toHaveText('Áo thun cotton Vestamo');
+    await sheet.getByRole('button', { name: 'Thêm vào giỏ' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Thêm sản phẩm vào giỏ hàng thành công.');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('#tab-button-CartPage .tab-badge')).toHaveText('1');
+    await expect(screensOf(page, 'ShopHomePage')).toHaveCount(1);
+
+    await link(page, '#/PopupModalPage/9999');
+    await expect(sheet.getByRole('status')).toHaveText('Sản phẩm không tồn tại hoặc đã ngừng kinh doanh.');
+    await expect(sheet.getByRole('button', { name: 'Thêm vào giỏ' })).toBeDisabled();
+  });
+});
+
+test('the bookings from the icon grid, and their form, have a way back', async ({
+  page,
+  shop,
+  consoleErrors: _,
+}) => {
+  await signIn(page, shop, AN.phone, AN.password);
+  await navigate(page, 'push', 'ListGridPage');
+  await shownOn(page, 'ShopHomePage', 'page-list-grid').getByText('Đặt lịch').click();
+  const book = shownOn(page, 'ShopHomePage', 'page-book');
+  await expect(book).toBeVisible();
+  await book.getByRole('button', { name: 'Đặt lịch' }).click();
+  const form = shownOn(page, 'ShopHomePage', 'page-add-book');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Quay lại' }).click();
+  await expectOwnScreen(page, 'ShopHomePage');
+  await navigate(page, 'push', 'BookPage');
+  await book.getByRole('button', { name: 'Quay lại' }).click();
+  await expectOwnScreen(page, 'ShopHomePage');
+});
+
+test('nothing our navigation does makes the framework warn, nor a fast back from the checkout', async ({
+  page,
+  shop,
+  consoleErrors: _,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await startWithCart(page);
+  await signIn(page, shop, AN.phone, AN.password);
+  // A sheet's screen gets its parameters too; the request list draws "more", as the checkout does.
+  await tabStack(page, 'ShopHomePage')
+    .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
+    .first()
+    .click();
+  await page.locator('ion-modal.inset-modal').getByRole('button', { name: 'Đóng' }).click();
+  await navigate(page, 'push', 'QuestionsPage');
+  await expect(shownOn(page, 'ShopHomePage', 'page-questions')).toBeVisible();
+  await orderFromCart(page);
+  await expect(shownOn(page, 'CartPage', 'page-checkout')).toBeVisible();
+  // Once the cart's stack holds the checkout, the second press comes while the first pop slides out.
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { vestamoNav: { app: { getActiveNavs(): { canGoBack(): boolean }[] } } }
+    ).vestamoNav.app
+      .getActiveNavs()[0]
+      ?.canGoBack(),
+  );
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
+  await page.evaluate(async () => {
+    document.dispatchEvent(new Event('backbutton'));
+    await new Promise((r) => setTimeout(r));
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await expectOwnScreen(page, 'ShopHomePage');
+  await expect(screensOf(page, 'CartPage')).toHaveCount(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(warnings.filter((text) => /NavParams|Multiple icons/.test(text))).toEqual([]);
 });

@@ -6,7 +6,6 @@ import {
   effect,
   inject,
   signal,
-  untracked,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -53,6 +52,15 @@ function setBackButtonText(text: string): void {
 }
 
 const PLACED_BEFORE = 'Đơn hàng bạn gửi trước đó đã được đặt thành công.';
+
+/** Tabs' first screens that show nothing of a link's id: a link to one selects its tab. */
+const TAB_LINKS: ReadonlySet<string> = new Set([
+  'ShopHomePage',
+  'NotifyPage',
+  'CartPage',
+  'PartnerPage',
+  'AccountPage',
+]);
 
 @Component({
   selector: 'app-root',
@@ -138,19 +146,22 @@ export class AppComponent {
   }
 
   private checkSignIn(): void {
-    this.authService()
+    void this.authService()
       .checkToken()
       .then(
-        (status) => {
+        async (status) => {
           if (status === 'valid') this.getUserInfo();
           // A failed renewal leaves the expired token for the next start to try again.
           if (status === 'invalid')
-            this.authService()
-              .renewToken()
-              .subscribe(() => this.getUserInfo());
+            await new Promise<void>((settled) =>
+              this.authService()
+                .renewToken()
+                .subscribe({ next: () => this.getUserInfo(), error: () => settled(), complete: settled }),
+            );
         },
         (error: unknown) => this.logger().log('AppComponent: stored token unreadable', error),
-      );
+      )
+      .finally(() => this.authService().restoreSettled());
   }
 
   getSiteinfo() {
@@ -188,7 +199,7 @@ export class AppComponent {
       this.destroyRef,
     );
     this.events().subscribe('user:logout', () => this._resetValue(), this.destroyRef);
-    this.events().subscribe('deeplink', (link) => this.openLink(link), this.destroyRef);
+    this.events().subscribe('deeplink', (link) => void this.openLink(link), this.destroyRef);
     this.events().subscribe(
       'product:filter',
       (groups: FilterGroup[]) => this.filterBar.set(groups ?? []),
@@ -326,9 +337,10 @@ export class AppComponent {
         const active = this.app.getActiveNavs()[0]?.getActive()?.name;
         if (!active || active === this.rootPage) return;
         watch.destroy();
-        untracked(() =>
+        // A link to a screen kept from guests must not take a signed-in user for one.
+        void this.authService().restored.then(() =>
           this.deeplinks()
-            .route(['/', '/:page/:id'], () => this.historyBack())
+            .route(['/', '/:page/:id'], () => void this.historyBack())
             .subscribe((match) => this.processDeeplink(match)),
         );
       },
@@ -336,20 +348,39 @@ export class AppComponent {
     );
   }
 
-  /** A link opens on the stack the user sees, whichever tab it is; one naming no screen, the notifications. */
-  openLink(link: { page?: string; id?: string }): void {
+  /**
+   * A link opens in front of any sheet, prompt or menu, on the stack the user sees, whichever tab
+   * it is; a tab's own first screen selects that tab, the product sheet opens for the product it
+   * names, and a link naming no screen opens the notifications.
+   */
+  async openLink(link: { page?: string; id?: string }): Promise<void> {
+    await this.closeOverlays();
+    const { page, id } = link;
+    if (page && TAB_LINKS.has(page) && this.app.showTabOf(page)) return;
+    if (page === 'PopupModalPage') {
+      if (id) await this.openProductSheet(id);
+      return;
+    }
     const nav = this.app.getActiveNavs()[0];
-    if (!link.page) void nav?.push('NotifyPage');
-    else if (this.app.pages.has(link.page))
-      void nav?.push(
-        link.page,
-        { page: { page: link.page, id: link.id }, deeplink: true },
-        { animate: false },
-      );
+    if (!page) void nav?.push('NotifyPage');
+    else if (this.app.pages.has(page))
+      void nav?.push(page, { page: { page, id }, deeplink: true }, { animate: false });
   }
 
-  private historyBack(): void {
+  /** The browser's back pops what the user sees; a sheet left open would float over the screen under it. */
+  private async historyBack(): Promise<void> {
+    await this.closeOverlays();
     const nav = this.app.getActiveNavs()[0];
     if (nav?.canGoBack()) void nav.pop();
+  }
+
+  private async closeOverlays(): Promise<void> {
+    const { closeOverlays } = await lazyImport(() => import('../platform/close-overlays'));
+    await closeOverlays(this.menuCtrl);
+  }
+
+  private async openProductSheet(id: string): Promise<void> {
+    const { ProductSheetOpener } = await lazyImport(() => import('../providers/product-sheet-opener'));
+    await this.injector.get(ProductSheetOpener).openById(id);
   }
 }

@@ -51,6 +51,13 @@ export class AuthService {
   /** The same state for templates. */
   readonly authenticationState: Signal<boolean> = toSignal(this.state, { requireSync: true });
 
+  private restoreDone!: () => void;
+  /**
+   * Settled once the start has restored the sign-in from the phone (an expired token renewed or
+   * not): until then a guest may be a user whose token is still being read.
+   */
+  readonly restored = new Promise<void>((resolve) => (this.restoreDone = resolve));
+
   private user?: UserRecord;
   /** The token of the session (found by `checkToken`, or the last one granted); `renewToken` sends it. */
   private token = '';
@@ -62,6 +69,11 @@ export class AuthService {
       .get<string>('DEVICE_ID')
       .then((id) => (this.deviceID = id ?? null))
       .catch((error: unknown) => this.logger.log('AuthService: DEVICE_ID unreadable', error));
+  }
+
+  /** The start's restore of the sign-in is over, whatever came of it. */
+  restoreSettled(): void {
+    this.restoreDone();
   }
 
   /** Restores the sign-in from the stored token. Rejects when the token cannot be decoded. */

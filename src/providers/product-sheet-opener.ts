@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ProductRecord } from '../models/product';
+import { ProductData, ProductRecord } from '../models/product';
+import { KeyValueStore } from '../platform/key-value-store';
 import { App } from '../platform/nav/app';
 import { PageModalController } from '../platform/nav/modal';
 import { whenIdle } from '../platform/idle';
@@ -20,6 +21,7 @@ export class ProductSheetOpener {
   private readonly app = inject(App);
   private readonly api = inject(ApiProvider);
   private readonly modals = inject(ModalCtrl);
+  private readonly store = inject(KeyValueStore);
   private opening = false;
 
   /**
@@ -51,6 +53,13 @@ export class ProductSheetOpener {
     } finally {
       this.opening = false;
     }
+  }
+
+  /** The sheet of a product known by its id alone (a link), for the stored delivery location. */
+  async openById(id: string): Promise<void> {
+    const stored = await this.store.get<number | string>('user_location').catch(() => null);
+    const location = stored === null || stored === '' ? undefined : Number(stored);
+    await this.open(this, new ProductRecord({ id } as ProductData), location);
   }
 
   /** The cart line from the configured product; the product starts again from one unit. */

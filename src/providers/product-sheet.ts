@@ -27,6 +27,8 @@ export interface ServiceEntry {
 
 /** The `data` of the product detail answer; every key may be missing. */
 export interface ProductDetailData {
+  name?: unknown;
+  product_image?: unknown;
   attributes?: unknown;
   options?: unknown;
   discount?: unknown;
@@ -136,6 +138,11 @@ export function applyDetail(product: ProductRecord, data: ProductDetailData): Pr
   if (isRecord(data.discount)) filled.discount = new DiscountRecord(data.discount as DiscountData);
   for (const key of COPIED) {
     if (data[key] !== undefined) Object.assign(filled, { [key]: data[key] });
+  }
+  // A sheet opened by a link knows the product by its id alone: the detail names it.
+  for (const key of ['name', 'product_image'] as const) {
+    const value = data[key];
+    if (!filled[key] && typeof value === 'string') filled[key] = value;
   }
   if (data.price !== undefined) {
     filled.price = data.price as number;

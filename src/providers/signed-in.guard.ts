@@ -11,9 +11,14 @@ import { AuthService } from './auth.service';
  */
 export function signedInOr(fallback: string, params: PageParams = {}): EnterGuard {
   return ({ stack, name, params: asked }) => {
-    if (inject(AuthService).isAuthenticated()) return true;
-    const opened = { redirect: name, redirectParams: asked, ...params };
-    setTimeout(() => void stack.setRoot(fallback, opened).catch(() => undefined), 0);
-    return false;
+    const auth = inject(AuthService);
+    if (auth.isAuthenticated()) return true;
+    // A screen asked for at start may come before the stored sign-in is read.
+    return auth.restored.then(() => {
+      if (auth.isAuthenticated()) return true;
+      const opened = { redirect: name, redirectParams: asked, ...params };
+      setTimeout(() => void stack.setRoot(fallback, opened).catch(() => undefined), 0);
+      return false;
+    });
   };
 }

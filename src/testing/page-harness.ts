@@ -1,13 +1,12 @@
 import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MenuCtrl } from '../platform/menu';
 import { App } from '../platform/nav/app';
 import { PageModalController } from '../platform/nav/modal';
-import { PARAMS_KEY, PageParams } from '../platform/nav/nav-params';
+import { PageParams, provideNavParams } from '../platform/nav/nav-params';
 import { NavStack } from '../platform/nav/nav-stack';
 import { ApiProvider } from '../providers/api';
 import { LoaderProvider } from '../providers/loader';
@@ -36,10 +35,7 @@ export function buildPage<T>(
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: options.store ?? new MemoryKeyValueStore() },
-      {
-        provide: IonicNavParams,
-        useValue: { get: (key: string) => (key === PARAMS_KEY ? params : undefined) },
-      },
+      provideNavParams(params),
       {
         provide: ApiProvider,
         useValue: {

@@ -2,12 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MenuCtrl } from '../platform/menu';
 import { App } from '../platform/nav/app';
-import { PARAMS_KEY, PageParams } from '../platform/nav/nav-params';
+import { PageParams, provideNavParams } from '../platform/nav/nav-params';
 import { NavStack } from '../platform/nav/nav-stack';
 import { FakeIndicators, fakeIndicatorsProvider } from './fake-indicators';
 import { MemoryKeyValueStore } from './memory-store';
@@ -25,7 +24,8 @@ export class ScreenHarness {
   readonly pushed: { name: string; params?: PageParams }[] = [];
   readonly rooted: { name: string; params?: PageParams }[] = [];
   http!: HttpTestingController;
-  private readonly navParams = new IonicNavParams({});
+  /** The parameters of the screen `open` builds next. */
+  private readonly navParams: PageParams = {};
 
   constructor() {
     const stack = {
@@ -38,7 +38,7 @@ export class ScreenHarness {
         provideHttpClient(),
         provideHttpClientTesting(),
         fakeIndicatorsProvider(this.indicators),
-        { provide: IonicNavParams, useValue: this.navParams },
+        provideNavParams(this.navParams),
         { provide: KeyValueStore, useValue: this.store },
         { provide: NavStack, useValue: stack },
         { provide: MenuCtrl, useValue: { enable: async () => undefined, toggle: async () => true } },
@@ -57,7 +57,8 @@ export class ScreenHarness {
 
   /** Builds the screen as its stack would, with these navigation parameters. */
   open<T>(screen: Type<T>, params: PageParams = {}): T {
-    this.navParams.data = { [PARAMS_KEY]: params };
+    for (const key of Object.keys(this.navParams)) delete this.navParams[key];
+    Object.assign(this.navParams, params);
     return TestBed.runInInjectionContext(() => new screen());
   }
 

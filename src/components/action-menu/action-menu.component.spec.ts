@@ -1,6 +1,7 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { injectNavParams, provideNavParams } from '../../platform/nav/nav-params';
 import { PopoverCtrl } from '../../platform/overlays';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
@@ -51,7 +52,7 @@ describe('ActionMenuComponent', () => {
     );
 
     const [opts] = popoverCtrl.create.mock.calls[0] as [
-      { component: unknown; componentProps: Record<string, unknown>; event: Event },
+      { component: unknown; injector: Injector; event: Event },
     ];
     expect(opts.component).toBe(ActionMenuComponent);
     expect(opts.event).toBe(event);
@@ -60,7 +61,7 @@ describe('ActionMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PopoverController, useValue: popoverCtrl },
-        { provide: IonicNavParams, useValue: new IonicNavParams(opts.componentProps) },
+        provideNavParams(runInInjectionContext(opts.injector, () => injectNavParams().data)),
       ],
     });
     const fixture = TestBed.createComponent(ActionMenuComponent);

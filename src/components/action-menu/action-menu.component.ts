@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { injectNavParams, wrapParams } from '../../platform/nav/nav-params';
+import { injectNavParams, paramsInjector } from '../../platform/nav/nav-params';
 import { PopoverCtrl } from '../../platform/overlays';
 
 export interface ActionMenuRecord {
@@ -72,7 +72,7 @@ export async function openActionMenu(
   const popoverCtrl = await popovers.controller();
   const popover = await popoverCtrl.create({
     component: ActionMenuComponent,
-    componentProps: wrapParams({ data, observer }),
+    injector: paramsInjector({ data, observer }),
     event,
   });
   await popover.present();

@@ -4,6 +4,14 @@ import { Platform } from '@ionic/angular/platform';
 /** Above the framework's overlays (100), so the back button closes the viewer before the sheet under it. */
 const VIEWER_BACK_PRIORITY = 150;
 
+/** The viewers open now, each by its close. */
+const openViewers = new Set<() => void>();
+
+/** Closes every open viewer, for a screen that must show in front of them. */
+export function closePhotoViewers(): void {
+  for (const close of [...openViewers]) close();
+}
+
 /**
  * Full-screen image viewer; a tap anywhere, the back button or Escape closes it. Escape is caught
  * before it reaches the framework, which would close the sheet under the viewer instead.
@@ -35,11 +43,13 @@ export class PhotoViewer {
     };
     window.addEventListener('keydown', onKey, true);
     const closeViewer = () => {
+      openViewers.delete(closeViewer);
       back.unsubscribe();
       window.removeEventListener('keydown', onKey, true);
       overlay.remove();
     };
     overlay.addEventListener('click', closeViewer);
+    openViewers.add(closeViewer);
     document.body.appendChild(overlay);
     return overlay;
   }

@@ -37,17 +37,33 @@ export class App {
    * Read in a template or `computed`, it follows every change.
    */
   getActiveNavs(): NavStack[] {
+    const stack = this.shownTabs().stack;
+    return stack ? [stack] : [];
+  }
+
+  /**
+   * Selects the tab that starts with `name` in the tab sets the user sees, the innermost first;
+   * false when none does.
+   */
+  showTabOf(name: string): boolean {
+    return this.shownTabs()
+      .hosts.reverse()
+      .some((host) => host.showTabOf(name));
+  }
+
+  /** The tab sets on screen, outermost first, and the stack the user sees in the innermost. */
+  private shownTabs(): { hosts: TabHost[]; stack: NavStack | undefined } {
+    const hosts: TabHost[] = [];
+    const known = this.tabHosts();
     let stack = this.rootStack();
-    if (!stack) return [];
-    const hosts = this.tabHosts();
-    for (;;) {
+    while (stack) {
       const element: HTMLElement | undefined = stack.getActive()?.element;
-      const host: TabHost | undefined = element ? hosts.get(element) : undefined;
-      if (!host) return [stack];
-      const inner = host.selectedStack();
-      if (!inner) return [];
-      stack = inner;
+      const host: TabHost | undefined = element ? known.get(element) : undefined;
+      if (!host) break;
+      hosts.push(host);
+      stack = host.selectedStack();
     }
+    return { hosts, stack };
   }
 
   registerTabHost(element: HTMLElement, host: TabHost): () => void {

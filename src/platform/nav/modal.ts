@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalCtrl } from '../overlays';
 import { App } from './app';
-import { PageParams, wrapParams } from './nav-params';
+import { PageParams, paramsInjector } from './nav-params';
 
 export interface ModalOptions {
   cssClass?: string;
@@ -17,7 +17,7 @@ export class PageModalController {
     const [component, modals] = await Promise.all([this.app.pages.load(name), this.modals.controller()]);
     const modal = await modals.create({
       component,
-      componentProps: wrapParams(params),
+      injector: paramsInjector(params),
       cssClass: opts.cssClass,
     });
     // A dialog is named for screen readers by its screen's title, or its heading; the framework

@@ -1,17 +1,30 @@
-import { inject } from '@angular/core';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
+import { InjectionToken, Injector, StaticProvider, inject } from '@angular/core';
 
 export type PageParams = Record<string, unknown>;
 
 /**
- * The key under which navigation parameters travel to a screen. The screen framework's
- * modals also copy every parameter onto the new screen, so they are wrapped in one key
- * that no screen uses for a field of its own.
+ * The key under which navigation parameters travel through the framework's navigation element,
+ * which keeps them with each view; wrapped in one key that no screen uses for a field of its own.
  */
 export const PARAMS_KEY = '__pageParams';
 
 export function wrapParams(params: PageParams | undefined): Record<string, PageParams> {
   return { [PARAMS_KEY]: params ?? {} };
+}
+
+/**
+ * A screen's parameters under a token of our own: the framework's NavParams warns that it is
+ * deprecated each time one is made, which would be at every screen.
+ */
+const PAGE_PARAMS = new InjectionToken<PageParams>('PAGE_PARAMS');
+
+export function provideNavParams(params: PageParams | undefined): StaticProvider {
+  return { provide: PAGE_PARAMS, useValue: params ?? {} };
+}
+
+/** What a modal or popover hands the screen it makes: its parameters. */
+export function paramsInjector(params: PageParams | undefined): Injector {
+  return Injector.create({ providers: [provideNavParams(params)] });
 }
 
 /** The parameters a screen was opened with. */
@@ -25,6 +38,5 @@ export class NavParams {
 
 /** A screen's own parameters; call from a field initialiser or constructor. */
 export function injectNavParams(): NavParams {
-  const ionic = inject(IonicNavParams, { optional: true });
-  return new NavParams((ionic?.get(PARAMS_KEY) as PageParams | undefined) ?? {});
+  return new NavParams(inject(PAGE_PARAMS, { optional: true }) ?? {});
 }

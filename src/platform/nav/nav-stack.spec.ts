@@ -156,13 +156,82 @@ describe('a tab stack keeps its own first screen', () => {
   });
 });
 
+describe('a fast second back', () => {
+  /** Pops wait for the test, one after another, and refuse to empty the stack, as the framework does. */
+  function slowPops() {
+    const { stack, nav } = stackWith();
+    const elements = new Map<unknown, HTMLElement>();
+    const gates: (() => void)[] = [];
+    let queue = Promise.resolve(true);
+    Object.assign(nav, {
+      getByIndex: async (i: number) => {
+        const component = nav.shown[i];
+        return {
+          component,
+          element: elements.get(i) ?? elements.set(i, document.createElement('div')).get(i),
+        };
+      },
+      pop: () =>
+        (queue = queue.then(async () => {
+          await new Promise<void>((resolve) => gates.push(resolve));
+          if (nav.shown.length < 2) throw new Error('navigation stack needs at least one root page');
+          elements.delete(nav.shown.length - 1);
+          return nav.shown.pop() !== undefined;
+        })),
+    });
+    const release = async () => {
+      while (gates.length === 0) await new Promise((resolve) => setTimeout(resolve));
+      gates.shift()!();
+    };
+    return { stack, nav, release };
+  }
+
+  it('never pops the first screen, however fast the presses come', async () => {
+    const { stack, nav, release } = slowPops();
+    await stack.start('HomePage');
+    await stack.push('OpenPage');
+    const first = stack.pop();
+    expect(stack.canGoBack()).toBe(false);
+    expect(stack.getActive()?.name).toBe('HomePage');
+    expect(await stack.pop()).toBe(false);
+    await release();
+    expect(await first).toBe(true);
+    expect(nav.shown).toEqual([HomePage]);
+  });
+
+  it('two presses on a deeper stack pop two screens', async () => {
+    const { stack, nav, release } = slowPops();
+    await stack.start('HomePage');
+    await stack.push('OpenPage');
+    await stack.push('OpenPage');
+    const pops = [stack.pop(), stack.pop(), stack.pop()];
+    await release();
+    await release();
+    expect(await Promise.all(pops)).toEqual([true, true, false]);
+    expect(nav.shown).toEqual([HomePage]);
+    expect(stack.getActive()?.name).toBe('HomePage');
+  });
+});
+
 describe('signedInOr', () => {
   let signedIn = false;
+  let restored: Promise<void>;
 
   beforeEach(() => {
     signedIn = false;
+    restored = Promise.resolve();
     TestBed.configureTestingModule({
-      providers: [{ provide: AuthService, useValue: { isAuthenticated: () => signedIn } }],
+      providers: [
+        {
+          provide: AuthService,
+          useValue: {
+            isAuthenticated: () => signedIn,
+            get restored() {
+              return restored;
+            },
+          },
+        },
+      ],
     });
   });
 
@@ -183,5 +252,17 @@ describe('signedInOr', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(nav.shown).toEqual([HomePage]);
     expect(stack.getActive()?.name).toBe('HomePage');
+  });
+
+  it('waits for the stored sign-in before taking a user for a guest', async () => {
+    let read!: () => void;
+    restored = new Promise((resolve) => (read = resolve));
+    const { stack, nav } = stackWith(TestBed.inject(Injector));
+    await stack.setRoot('OpenPage');
+    const entry = stack.push('GuestlessPage');
+    signedIn = true;
+    read();
+    expect(await entry).toBe(true);
+    expect(nav.shown).toEqual([OpenPage, GuestlessPage]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injector, Signal, runInInjectionContext, signal } from '@angular/core';
+import { Injector, Signal, computed, runInInjectionContext, signal } from '@angular/core';
 import { guardOf } from './guard';
 import { PARAMS_KEY, PageParams, wrapParams } from './nav-params';
 import type { PageDelegate } from './page-delegate';
@@ -59,6 +59,16 @@ export class NavStack {
   private nav?: NavElement;
   private readonly viewsState = signal<ActiveView[]>([]);
   readonly views: Signal<ActiveView[]> = this.viewsState.asReadonly();
+  /**
+   * The screens that pops on their way take out. The mirror follows a pop only once it is over,
+   * so a fast second back would otherwise pop the stack's last screen too, which the framework
+   * refuses.
+   */
+  private readonly leaving = signal<ReadonlySet<HTMLElement>>(new Set());
+  private readonly shown = computed(() => {
+    const leaving = this.leaving();
+    return this.viewsState().filter((view) => !view.element || !leaving.has(view.element));
+  });
 
   constructor(
     private readonly pages: PageResolver,
@@ -156,9 +166,20 @@ export class NavStack {
 
   async pop(opts?: NavOptions): Promise<boolean> {
     if (!this.canGoBack()) return false;
-    const done = await this.required().pop(this.options(opts));
-    await this.sync();
-    return done;
+    const element = this.getActive()?.element;
+    if (element) this.leaving.update((views) => new Set(views).add(element));
+    try {
+      const done = await this.required().pop(this.options(opts));
+      await this.sync();
+      return done;
+    } finally {
+      if (element)
+        this.leaving.update((views) => {
+          const left = new Set(views);
+          left.delete(element);
+          return left;
+        });
+    }
   }
 
   async popToRoot(opts?: NavOptions): Promise<boolean> {
@@ -167,12 +188,14 @@ export class NavStack {
     return done;
   }
 
+  /** Counted without the screens that pops on their way take out. */
   canGoBack(): boolean {
-    return this.viewsState().length > 1;
+    return this.shown().length > 1;
   }
 
+  /** The screen shown once the pops on their way are done. */
   getActive(): ActiveView | undefined {
-    const views = this.viewsState();
+    const views = this.shown();
     return views[views.length - 1];
   }
 

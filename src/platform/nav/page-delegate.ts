@@ -6,7 +6,7 @@ import {
   Type,
   createComponent,
 } from '@angular/core';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
+import { PARAMS_KEY, PageParams, provideNavParams } from './nav-params';
 
 /** The screen lifecycle events the navigation element sends to a screen's element. */
 const LIFECYCLE_EVENTS = [
@@ -86,7 +86,7 @@ export class PageDelegate {
     cssClasses: string[] | undefined,
   ): HTMLElement {
     const elementInjector = Injector.create({
-      providers: [{ provide: IonicNavParams, useValue: new IonicNavParams(params ?? {}) }],
+      providers: [provideNavParams(params?.[PARAMS_KEY] as PageParams | undefined)],
       parent: this.injector,
     });
     const ref = createComponent(component, {

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { of } from 'rxjs';
 import { ProductData, ProductRecord } from '../../../models/product';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AuthService } from '../../../providers/auth.service';
@@ -25,10 +24,7 @@ describe('PopupModalPage buy', () => {
       providers: [
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
         { provide: AuthService, useValue: { getUserInfo: () => undefined } },
-        {
-          provide: IonicNavParams,
-          useValue: new IonicNavParams({ [PARAMS_KEY]: { product, observer, location: 50 } }),
-        },
+        provideNavParams({ product, observer, location: 50 }),
         { provide: IonModalToken, useValue: { dismiss: () => (dismissed++, Promise.resolve(true)) } },
         {
           provide: ToastCtrl,

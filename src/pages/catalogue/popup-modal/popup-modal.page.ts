@@ -43,6 +43,7 @@ import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe
 import { MoneyPipe } from '../../../components/money/money.pipe';
 import { isSet } from '../../../providers/shown';
 import { SlideDirective, SlidesView } from '../../../components/slides/slides.view';
+import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import {
   ImageEntry,
   ProductDetailData,
@@ -77,6 +78,7 @@ registerIcons({
 const ADDED = 'Thêm sản phẩm vào giỏ hàng thành công.';
 const UPDATED = 'Cập nhật sản phẩm thành công.';
 const NOT_ENOUGH = 'Số lượng sẩn phẩm tồn kho không đủ đáp ứng yêu cầu của bạn.';
+const NOT_FOUND = 'Không tìm thấy sản phẩm.';
 
 /** The opener's location as a number; the default location when it gave none. */
 function toLocation(value: unknown): number {
@@ -90,7 +92,7 @@ function toLocation(value: unknown): number {
  */
 @Component({
   selector: 'page-popup-modal',
-  imports: [SlidesView, SlideDirective, MoneyPipe, InlineIconPipe],
+  imports: [SlidesView, SlideDirective, MoneyPipe, InlineIconPipe, NotFoundComponent],
   templateUrl: './popup-modal.page.html',
   styleUrl: './popup-modal.page.scss',
   // Its styles also frame the modal ("inset-modal") that holds it.
@@ -121,6 +123,8 @@ export class PopupModalPage {
   readonly loaded = signal(false);
   readonly popupType = signal<'add' | 'update'>('add');
   readonly siteInfo = signal<SiteInfoRecord | undefined>(undefined);
+  /** Why a product known by its id alone (a link) has nothing to show. */
+  readonly notFound = signal('');
 
   readonly groups = computed(() => (this.product().options ?? []) as OptionGroupRecord[]);
   readonly attributes = computed(() => (this.product().attributes ?? []) as ProductAttributeRecord[]);
@@ -249,7 +253,10 @@ export class PopupModalPage {
     if (!isId(id)) return;
     const sent = this.params.get<Observable<ApiResponse<ProductDetailData>>>('detail');
     (sent ?? requestProductDetail(this.api, id)).subscribe((res) => {
-      if (res.err_code !== '' || !isRecord(res.data)) return;
+      if (res.err_code !== '' || !isRecord(res.data)) {
+        if (!this.product().name) this.notFound.set(res.err_msg || NOT_FOUND);
+        return;
+      }
       const data = res.data;
       this.product.set(applyDetail(this.product(), data));
       this.services.set(servicesOf(data.service));

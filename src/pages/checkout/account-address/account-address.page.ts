@@ -19,6 +19,8 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { BasePage } from '../../core/base-page';
 import { AddressActions, AddressHost } from './address-actions';
+import { EnterGuard } from '../../../platform/nav/guard';
+import { signedInOr } from '../../../providers/signed-in.guard';
 
 registerIcons({
   'arrow-back': arrowBack,
@@ -48,6 +50,9 @@ registerIcons({
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountAddressPage extends BasePage implements AddressHost {
+  /** A guest (sent by a link) signs in first and comes back here. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('SwipeTabsPage');
+
   readonly address = signal<AddressRecord[]>([]);
   readonly addressRedirect = 'AccountAddressPage';
   protected readonly isDefaultAddress = isDefaultAddress;

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { App } from '../../../platform/nav/app';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
@@ -41,7 +40,7 @@ describe('AddressPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: IonicNavParams, useValue: new IonicNavParams({ [PARAMS_KEY]: params }) },
+        provideNavParams(params),
         { provide: ApiProvider, useValue: { get: ask, post: ask } },
         { provide: AuthService, useValue: { isAuthenticated: () => false, getUserInfo: () => undefined } },
         { provide: NavStack, useValue: { push: vi.fn(() => Promise.resolve(true)) } },

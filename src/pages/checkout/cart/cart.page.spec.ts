@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { CartItemRecord } from '../../../models/product';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { App } from '../../../platform/nav/app';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
@@ -128,10 +127,7 @@ describe('CartPage', () => {
       providers: [
         { provide: KeyValueStore, useValue: store },
         { provide: ApiProvider, useValue: { get: request, post: request } },
-        {
-          provide: IonicNavParams,
-          useValue: { get: (key: string) => (key === PARAMS_KEY ? params : undefined) },
-        },
+        provideNavParams(params),
         {
           provide: NavStack,
           useValue: {

@@ -68,6 +68,8 @@ import {
   orderTotal,
 } from './checkout-rules';
 import { StepHeader, StepperView } from './stepper.view';
+import { EnterGuard } from '../../../platform/nav/guard';
+import { signedInOr } from '../../../providers/signed-in.guard';
 
 registerIcons({
   'md-arrow-back': arrowBack,
@@ -120,6 +122,9 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckoutPage extends BasePage implements AddressHost {
+  /** A guest (sent by a link) signs in first and comes back here. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('SwipeTabsPage');
+
   readonly steps: readonly StepHeader[] = [
     { label: 'Địa chỉ', icon: 'pin' },
     { label: 'Thanh toán', icon: 'cash' },

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { App } from '../../../platform/nav/app';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
@@ -14,7 +13,7 @@ describe('ShopOrderDetailPage', () => {
     const asked: { url: string; params: unknown; answer: Subject<ApiResponse<unknown>> }[] = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: IonicNavParams, useValue: new IonicNavParams({ [PARAMS_KEY]: params }) },
+        provideNavParams(params),
         {
           provide: ApiProvider,
           useValue: {

@@ -24,6 +24,8 @@ import { MoneyPipe } from '../../../components/money/money.pipe';
 import { OrderAmounts, OrderTotalsView } from '../../../components/order-totals/order-totals.view';
 import { isSet } from '../../../providers/shown';
 import { OrderCancel } from '../shop-order/order-cancel';
+import { EnterGuard } from '../../../platform/nav/guard';
+import { signedInOr } from '../../../providers/signed-in.guard';
 
 registerIcons({ 'arrow-back': arrowBack });
 
@@ -73,6 +75,9 @@ function linesOf(value: unknown): OrderedLine[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopOrderDetailPage extends BasePage {
+  /** A guest (sent by a link) signs in first and comes back here. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('SwipeTabsPage');
+
   readonly order = signal<OrderRecord | undefined>(undefined);
   /** Opened without an order, or the server knows none of this customer's by its id. */
   readonly notFound = signal(false);

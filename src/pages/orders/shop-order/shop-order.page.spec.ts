@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { App } from '../../../platform/nav/app';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ApiProvider } from '../../../providers/api';
 import { LoaderProvider } from '../../../providers/loader';
@@ -24,7 +23,7 @@ describe('ShopOrderPage', () => {
     asked = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: IonicNavParams, useValue: new IonicNavParams({ [PARAMS_KEY]: {} }) },
+        provideNavParams({}),
         {
           provide: LoaderProvider,
           useValue: {

@@ -39,6 +39,8 @@ import { ScreenPages, appendTo } from '../../../providers/paged-area';
 import { MoneyPipe } from '../../../components/money/money.pipe';
 import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
+import { EnterGuard } from '../../../platform/nav/guard';
+import { signedInOr } from '../../../providers/signed-in.guard';
 
 registerIcons({ 'arrow-back': arrowBack, 'ios-paper-outline': documentTextOutline });
 
@@ -73,6 +75,9 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopOrderPage extends BasePage implements AfterViewInit {
+  /** A guest (sent by a link) signs in first and comes back here. */
+  static readonly viewCanEnter: EnterGuard = signedInOr('SwipeTabsPage');
+
   readonly viewtype = signal('customer');
   readonly activeStatus = signal<string | number>(0);
   q = '';

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { KeyValueStore } from '../../../platform/key-value-store';
@@ -9,6 +8,7 @@ import { AppConfig } from '../../../providers/app-config';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { barColours, valuesOf } from './report-chart';
 import { BAR_CHART, BarChart, ShopReportPage } from './shop-report.page';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 
 type Answer = Subject<ApiResponse<unknown>>;
 const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
@@ -56,7 +56,7 @@ describe('ShopReportPage', () => {
             return { ...chart, destroy: () => undefined } as unknown as BarChart;
           },
         },
-        { provide: IonicNavParams, useValue: { get: () => (item ? { item } : {}) } },
+        provideNavParams(item ? { item } : {}),
       ],
     });
     const fixture = TestBed.createComponent(ShopReportPage);

@@ -14,7 +14,7 @@ import { FieldLabelComponent } from '../../../components/field-label/field-label
 import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
 import { FieldSelectComponent } from '../../../components/field-select/field-select.component';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { NotSentComponent } from '../../../components/not-sent/not-sent.component';
 import { FormFieldDefinition, formFieldsOf } from '../../../models/form-field';
 import { UserRecord } from '../../../models/user';
@@ -103,7 +103,7 @@ export function bookingDefault(field: FormFieldDefinition, user: UserRecord | un
     AutosizeDirective,
     DatePickerComponent,
     FieldMessagesComponent,
-    MenuButtonComponent,
+    NavStartComponent,
     LoadErrorComponent,
     NotSentComponent,
   ],

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
-import { MenuButtonComponent } from '../../../components/menu-button/menu-button.component';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { recordsOf } from '../../../models/guards';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { NavStack } from '../../../platform/nav/nav-stack';
@@ -51,7 +51,7 @@ export function bookingLinesOf(record: Record<string, unknown>): BookingLines {
     IonContent,
     IonFab,
     IonFabButton,
-    MenuButtonComponent,
+    NavStartComponent,
     LoadErrorComponent,
   ],
   templateUrl: './book.page.html',

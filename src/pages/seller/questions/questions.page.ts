@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { arrowBack, call, close, ellipsisHorizontal, search } from 'ionicons/icons';
+import { arrowBack, call, close, ellipsisVertical, search } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { DatePickerComponent } from '../../../components/date-picker/date-picker.component';
 import { isRecord, recordsOf } from '../../../models/guards';
@@ -23,7 +23,8 @@ import { AppConfig } from '../../../providers/app-config';
 import { ShownSelection } from '../../../providers/latest-request';
 import { BasePage } from '../../core/base-page';
 
-registerIcons({ search, close, call, more: ellipsisHorizontal, 'arrow-back': arrowBack });
+// "more" is one picture app-wide: the icon set keeps one per name and warns of a second.
+registerIcons({ search, close, call, more: ellipsisVertical, 'arrow-back': arrowBack });
 
 export type RequestMode = 'request-list' | 'received-list';
 

@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { PageParams, provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { SampleItemsProvider } from '../../../providers/sample-items';
 import { ItemDetailPage } from './item-detail.page';
 
 describe('ItemDetailPage', () => {
-  function open(params: object): ItemDetailPage {
+  function open(params: PageParams): ItemDetailPage {
     TestBed.configureTestingModule({
-      providers: [
-        { provide: IonicNavParams, useValue: new IonicNavParams({ [PARAMS_KEY]: params }) },
-        { provide: NavStack, useValue: {} },
-      ],
+      providers: [provideNavParams(params), { provide: NavStack, useValue: {} }],
     });
     return TestBed.runInInjectionContext(() => new ItemDetailPage());
   }

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../models/api-response';
 import { App } from '../../../platform/nav/app';
-import { PARAMS_KEY } from '../../../platform/nav/nav-params';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { AuthService } from '../../../providers/auth.service';
@@ -37,10 +36,7 @@ describe('LoginPage', () => {
         },
         { provide: StaffStocks, useValue: { refresh: async () => void stockRefreshes++ } },
         { provide: TranslateService, useValue: { get: () => of('Unable to sign in.') } },
-        {
-          provide: IonicNavParams,
-          useValue: { get: (key: string) => (key === PARAMS_KEY ? params : undefined) },
-        },
+        provideNavParams(params),
         { provide: NavStack, useValue: { setRoot: async (name: string) => roots.push(name) } },
         { provide: App, useValue: {} },
         { provide: ToastCtrl, useValue: { create: async () => ({ present: async () => undefined }) } },

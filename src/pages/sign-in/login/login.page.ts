@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { isRecord } from '../../../models/guards';
 import { isStaff } from '../../../models/user';
 import { App } from '../../../platform/nav/app';
@@ -11,7 +16,7 @@ import { ACCOUNT_FORM_IMPORTS, AccountForm } from '../account-form';
 /** Sign-in by phone number and password. */
 @Component({
   selector: 'page-login',
-  imports: [...ACCOUNT_FORM_IMPORTS],
+  imports: [...ACCOUNT_FORM_IMPORTS, IonHeader, IonToolbar, IonButtons, IonTitle, NavStartComponent],
   templateUrl: './login.page.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

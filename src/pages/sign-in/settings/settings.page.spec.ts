@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams as IonicNavParams } from '@ionic/angular/nav-params';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PushService } from '../../../platform/native/push';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { SETTINGS_DEFAULTS } from '../../../providers/settings-defaults';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { SettingsPage } from './settings.page';
+import { provideNavParams } from '../../../platform/nav/nav-params';
 
 describe('SettingsPage', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -23,7 +23,7 @@ describe('SettingsPage', () => {
           useValue: { setSubscription: async (on: boolean) => subscriptions.push(on) },
         },
         { provide: NavStack, useValue: {} },
-        { provide: IonicNavParams, useValue: { get: () => (page === undefined ? {} : { page }) } },
+        provideNavParams(page === undefined ? {} : { page }),
       ],
     });
     return TestBed.runInInjectionContext(() => new SettingsPage());

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } fro
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { ExpandableHeaderComponent } from '../../../components/expandable-header/expandable-header.component';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import {
   SuperTab,
   SuperTabsComponent,
@@ -12,13 +13,17 @@ import { injectNavParams } from '../../../platform/nav/nav-params';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { BasePage } from '../../core/base-page';
 
-/** Sign-in and sign-up side by side under the app's logo; both replace this screen when done. */
+/**
+ * Sign-in and sign-up side by side under the app's logo; both replace this screen when done. Opened
+ * above another screen (a guard's refusal, the side menu), it offers the way back to it.
+ */
 @Component({
   selector: 'page-swipe-tabs',
-  imports: [IonHeader, IonContent, ExpandableHeaderComponent, SuperTabsComponent],
+  imports: [IonHeader, IonContent, ExpandableHeaderComponent, SuperTabsComponent, NavStartComponent],
   providers: [SuperTabsController],
   template: `
     <ion-header class="ion-no-border">
+      <div class="swipe-tabs__start"><app-nav-start atRoot="none" /></div>
       <expandable-header [scrollArea]="scrollArea()?.nativeElement" [headerHeight]="100">
         <div class="swipe-tabs__logo">
           <img src="assets/imgs/app_logo.png" width="80" height="80" alt="Vestamo" />
@@ -30,6 +35,13 @@ import { BasePage } from '../../core/base-page';
     </ion-content>
   `,
   styles: `
+    .swipe-tabs__start {
+      position: absolute;
+      top: 4px;
+      left: 4px;
+      z-index: 1;
+      --color: #fff;
+    }
     .swipe-tabs__logo {
       display: flex;
       align-items: center;
