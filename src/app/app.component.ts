@@ -126,6 +126,14 @@ export class AppComponent {
     this.initEvent();
     this.routeDeeplinks();
     this.settlePendingOrder();
+    if (!this.device().isNative()) this.followOtherTabs();
+  }
+
+  /** In a browser the app may be open in several tabs: each follows what the others store. */
+  private followOtherTabs(): void {
+    void lazyImport(() => import('../providers/tab-sync')).then(({ TabSync }) =>
+      this.injector.get(TabSync).start(),
+    );
   }
 
   /** An order sent before the app last closed learns its fate now, not at the next checkout. */

@@ -212,13 +212,11 @@ export class CheckoutPage extends BasePage implements AddressHost {
     this.getAddress();
     this.getPayment();
     this.title.set(TITLES[0]);
-    void this.cart.getPromotion().then((promotion) => {
-      if (!promotion) return;
-      this.coupon = promotion.coupon;
-      this.voucher = promotion.voucher;
-      this.coupon_value.set(promotion.coupon_value);
-      this.voucher_value.set(promotion.voucher_value);
-    });
+    // The codes the cart went on with, as the cart holds them: a stored copy may lag a failed write.
+    this.coupon = this.cart.coupon;
+    this.voucher = this.cart.voucher;
+    this.coupon_value.set(this.cart.coupon_value);
+    this.voucher_value.set(this.cart.voucher_value);
   }
 
   override loadData(): void {
@@ -443,6 +441,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
       if (outcome.kind === 'placed') void this.showAlert(PLACED_AFTER_LEAVING);
       if (outcome.kind === 'refused')
         void this.showAlert(cartWarnings(outcome.message)?.toast ?? outcome.message);
+      if (outcome.kind === 'ordered') void this.showAlert(outcome.message);
       return;
     }
     this.pendingHint.set(outcome.kind !== 'unknown' ? '' : this.orderId !== 0 ? PAYMENT_HINT : ORDER_HINT);
@@ -460,6 +459,13 @@ export class CheckoutPage extends BasePage implements AddressHost {
         return;
       case 'refused':
         this.refused(outcome.message);
+        return;
+      case 'ordered':
+        // Another tab ordered this cart: back to the cart as it is now.
+        void this.showAlert(outcome.message);
+        void this.pageAnimation('slide', 'left');
+        if (this.navCtrl.canGoBack()) void this.navCtrl.pop();
+        else this.goHome();
         return;
       case 'unknown':
         if (this.orderId !== 0) void this.showAlert(PAYMENT_CHECK);
