@@ -112,7 +112,9 @@ export class AppComponent {
     this.initTranslate();
     this.getSiteinfo().subscribe((res) => {
       if (res.err_code !== '') return;
-      void this.bizStorage().set('SITE_INFO', res.data);
+      this.bizStorage()
+        .set('SITE_INFO', res.data)
+        .catch((error: unknown) => this.logger().log('AppComponent: SITE_INFO not stored', error));
       this.siteInfo.set(new SiteInfoRecord(res.data ?? {}));
       // A screen opened before the answer came has read no stored copy yet.
       if (res.data) this.events().publish('site:info', res.data);
@@ -212,7 +214,9 @@ export class AppComponent {
           .getIds()
           .then((ids) => {
             this.events().publish('device_id', ids.userId);
-            void this.bizStorage().set('DEVICE_ID', ids.userId);
+            this.bizStorage()
+              .set('DEVICE_ID', ids.userId)
+              .catch((error: unknown) => this.logger().log('AppComponent: DEVICE_ID not stored', error));
           });
         void this.push().inFocusDisplaying((title, body) => void this.showPushAlert(title, body));
         void this.push().handleNotificationReceived(() => undefined);

@@ -15,6 +15,7 @@ import { CartProvider } from './cart';
 import {
   ALREADY_ORDERED,
   LINES_BACK,
+  NOT_SIGNED_IN,
   ORDER_NOT_STORED,
   OrderOutcome,
   PENDING_ORDER_KEY,
@@ -119,8 +120,8 @@ describe('PendingOrderService', () => {
 
   it('stores the order with its key and account before sending it, and sends it again under that key until it is settled', async () => {
     const service = create();
-    const first = service.place(REQUEST);
-    const second = service.place(REQUEST);
+    const first = service.place(REQUEST, '1');
+    const second = service.place(REQUEST, '1');
     await vi.waitFor(() => expect(to(AppConfig.checkout)).toHaveLength(1));
     const key = to(AppConfig.checkout)[0].body['order_key'];
     expect(key).toMatch(/^[0-9a-f]{32}$/);
@@ -132,7 +133,7 @@ describe('PendingOrderService', () => {
     expect(to(AppConfig.checkout)).toHaveLength(1);
     expect(stored()[0].key).toBe(key);
 
-    const again = service.place({ ...REQUEST, comment: 'Gọi trước' });
+    const again = service.place({ ...REQUEST, comment: 'Gọi trước' }, '1');
     await answer(AppConfig.checkout, ok({ id: 1004, title: 'Cảm ơn' }));
     expect(await again).toEqual({ kind: 'placed', order: { id: 1004, title: 'Cảm ơn' } });
     expect(to(AppConfig.checkout)[1].body).toMatchObject({ order_key: key, comment: 'Gọi trước' });
@@ -142,7 +143,7 @@ describe('PendingOrderService', () => {
 
   it('asks whether an online order is paid before sending anything, and retries an unpaid one under its key', async () => {
     const service = create();
-    const sent = service.place(REQUEST);
+    const sent = service.place(REQUEST, '1');
     await answer(AppConfig.checkout, ok({ redirect: true, order_id: 1005, url: 'https://pay.example/p' }));
     expect(await sent).toEqual({ kind: 'pay', id: 1005, url: 'https://pay.example/p' });
     const key = stored()[0].key;
@@ -153,14 +154,14 @@ describe('PendingOrderService', () => {
     expect(await unpaid).toEqual({ kind: 'unpaid', message: 'Giao dịch đã bị hủy.' });
     expect(stored()[0].id).toBe(1005);
 
-    const retry = service.place(REQUEST);
+    const retry = service.place(REQUEST, '1');
     await answer(AppConfig.payment_status, ok({ status: 0, message: 'Đơn hàng chưa được thanh toán.' }));
     await answer(AppConfig.checkout, ok({ id: 1006 }));
     await retry;
     expect(to(AppConfig.checkout).map((c) => c.body['order_key'])).toEqual([key, key]);
 
     // A paid order whose status answer never came: a new start finds it paid and sends nothing.
-    const later = service.place(REQUEST);
+    const later = service.place(REQUEST, '1');
     await answer(AppConfig.checkout, ok({ redirect: true, order_id: 1007, url: 'u' }));
     await later;
     const settled = service.settle(true);
@@ -179,7 +180,7 @@ describe('PendingOrderService', () => {
     ['keeps an order refused before it was looked at', refusal('unauthorized', 'Vui lòng đăng nhập.'), true],
   ])('%s', async (_name, res, kept) => {
     const service = create();
-    const sent = service.place(REQUEST);
+    const sent = service.place(REQUEST, '1');
     await answer(AppConfig.checkout, res);
     expect(await sent).toEqual<OrderOutcome>({ kind: 'refused', message: res.err_msg });
     expect(stored().length > 0).toBe(kept);
@@ -207,7 +208,7 @@ describe('PendingOrderService', () => {
     expect(await service.checkPayment()).toEqual({ kind: 'none' });
     expect(calls).toEqual([]);
 
-    const own = service.place({ ...REQUEST, total: 95000 });
+    const own = service.place({ ...REQUEST, total: 95000 }, '2');
     await answer(AppConfig.checkout, ok({ id: 1008 }));
     await own;
     expect(calls.map((c) => [c.url, c.body['order_key'] === 'k-an', c.token])).toEqual([
@@ -217,13 +218,17 @@ describe('PendingOrderService', () => {
     // A guest has no order to settle or send.
     token = null;
     expect(await service.settle(false)).toEqual({ kind: 'none' });
+    expect(await service.place(REQUEST, '1')).toEqual({ kind: 'refused', message: NOT_SIGNED_IN });
+    // A checkout opened for An sends nothing in Bình's session.
+    token = BINH;
+    expect(await service.place(REQUEST, '1')).toEqual({ kind: 'refused', message: NOT_SIGNED_IN });
     expect(calls).toHaveLength(1);
   });
 
   it('sends nothing for lines another tab has ordered meanwhile', async () => {
     const service = create();
     cart.holds.mockResolvedValue(false);
-    expect(await service.place(REQUEST)).toEqual({ kind: 'ordered', message: ALREADY_ORDERED });
+    expect(await service.place(REQUEST, '1')).toEqual({ kind: 'ordered', message: ALREADY_ORDERED });
     expect(calls).toEqual([]);
     expect(cart.reload).toHaveBeenCalled();
   });
@@ -231,11 +236,11 @@ describe('PendingOrderService', () => {
   it('still sends an order the store could not keep, says so, and keeps its key for this run', async () => {
     const service = create();
     vi.spyOn(store, 'set').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
-    const sent = service.place(REQUEST);
+    const sent = service.place(REQUEST, '1');
     await answer(AppConfig.checkout, new Error('offline'));
     expect(await sent).toEqual({ kind: 'unknown' });
     await vi.waitFor(() => expect(toasts).toEqual([ORDER_NOT_STORED]));
-    const again = service.place(REQUEST);
+    const again = service.place(REQUEST, '1');
     await answer(AppConfig.checkout, ok({ id: 1004 }));
     expect(await again).toMatchObject({ kind: 'placed' });
     const [first, second] = to(AppConfig.checkout).map((c) => c.body['order_key']);
@@ -245,7 +250,7 @@ describe('PendingOrderService', () => {
   describe('a sign-out', () => {
     it('settles the order first and tells the customer it went through', async () => {
       const service = create();
-      const sent = service.place(REQUEST);
+      const sent = service.place(REQUEST, '1');
       await answer(AppConfig.checkout, new Error('lost'));
       await sent;
       const out = signOut(1);
@@ -264,7 +269,7 @@ describe('PendingOrderService', () => {
       'keeps an order it cannot settle (%s) with its account, with its lines out of the cart',
       async (_name, canAsk) => {
         const service = create();
-        const sent = service.place(REQUEST);
+        const sent = service.place(REQUEST, '1');
         await answer(AppConfig.checkout, new Error('lost'));
         await sent;
         const out = signOut(1, canAsk);

@@ -53,6 +53,8 @@ export const PLACED_BEFORE = 'Đơn hàng bạn gửi trước đó đã đượ
 export const ALREADY_ORDERED = 'Giỏ hàng này đã được đặt hàng. Vui lòng xem lại giỏ hàng.';
 export const NOT_SIGNED_IN = 'Phiên đăng nhập đã thay đổi. Vui lòng đăng nhập lại để đặt hàng.';
 export const LINES_BACK = 'Đơn hàng bạn gửi trước đó chưa được đặt: sản phẩm đã được đưa lại vào giỏ hàng.';
+export const CART_NOT_EMPTIED =
+  'Đơn hàng đã được đặt, nhưng chưa xoá được các sản phẩm đã đặt khỏi giỏ hàng trên máy (bộ nhớ có thể đã đầy).';
 export const ORDER_NOT_STORED =
   'Không lưu được đơn hàng trên máy (bộ nhớ có thể đã đầy). Đơn hàng vẫn được gửi; nếu không thấy trả lời, vui lòng xem danh sách đơn hàng trước khi đặt lại.';
 
@@ -110,9 +112,13 @@ export class PendingOrderService {
     inject(Events).subscribe('user:login', () => void this.settleAtSignIn());
   }
 
-  /** "Đặt hàng": settles an order already sent, else sends this one under the cart's key. */
-  place(request: RequestParams): Promise<OrderOutcome> {
+  /**
+   * "Đặt hàng": settles an order already sent, else sends this one under the cart's key.
+   * `account`: whose addresses the request carries; it is sent only in that account's session.
+   */
+  place(request: RequestParams, account: string): Promise<OrderOutcome> {
     return this.once(async (owner) => {
+      if (owner !== account) return { kind: 'refused', message: NOT_SIGNED_IN };
       const pending = await this.mine(owner);
       if (pending?.id !== undefined) {
         const status = await this.status({ ...pending, id: pending.id }, true);
@@ -130,7 +136,7 @@ export class PendingOrderService {
   /** After the payment page closed: whether the order sent is paid. */
   checkPayment(): Promise<OrderOutcome> {
     return this.once(async (owner) => {
-      const pending = await this.mine(owner);
+      const pending = owner ? await this.mine(owner) : null;
       return pending?.id === undefined ? { kind: 'none' } : this.status({ ...pending, id: pending.id }, true);
     });
   }
@@ -142,7 +148,7 @@ export class PendingOrderService {
    */
   settle(quiet: boolean): Promise<OrderOutcome> {
     return this.once(async (owner) => {
-      const pending = await this.mine(owner);
+      const pending = owner ? await this.mine(owner) : null;
       return pending ? this.ask(pending, quiet) : { kind: 'none' };
     });
   }
@@ -186,11 +192,8 @@ export class PendingOrderService {
   }
 
   /** The task runs for the account whose token the store holds, alone among the app's tabs. */
-  private once(task: (owner: string) => Promise<OrderOutcome>): Promise<OrderOutcome> {
-    this.flight ??= withTabLock(ORDER_LOCK, async () => {
-      const owner = await this.currentOwner();
-      return owner ? task(owner) : ({ kind: 'none' } as const);
-    })
+  private once(task: (owner: string | undefined) => Promise<OrderOutcome>): Promise<OrderOutcome> {
+    this.flight ??= withTabLock(ORDER_LOCK, async () => task(await this.currentOwner()))
       .catch((error: unknown): OrderOutcome => {
         this.logger.log('PendingOrderService: order road failed', error);
         return { kind: 'unknown' };
@@ -249,6 +252,7 @@ export class PendingOrderService {
     }
     // A cart that could not be stored emptied keeps the order, so the next start empties it again.
     if (emptied) await this.forget(pending.owner);
+    else this.tell(CART_NOT_EMPTIED);
     return { kind: 'placed', order };
   }
 

@@ -200,7 +200,7 @@ export class PopupModalPage {
     }
     if (this.addDisabled()) return;
     this.handedOver.set(true);
-    const stored = this.observer?.buy(product) ?? Promise.resolve(false);
+    const stored = this.observer?.buy(product) ?? Promise.resolve(true);
     void this.dismiss();
     // A line the cart could not store is told by the cart, never reported as added.
     void stored.then((done) => {

@@ -66,7 +66,10 @@ describe('CheckoutPage', () => {
           },
         },
         { provide: AccessToken, useValue: { read: async () => AN, reload: async () => AN } },
-        { provide: AuthService, useValue: { addSignOutStep: () => undefined } },
+        {
+          provide: AuthService,
+          useValue: { addSignOutStep: () => undefined, getUserInfo: () => ({ id: 1 }) },
+        },
         { provide: InAppBrowser, useValue: {} },
         { provide: NavStack, useValue: { push: vi.fn(() => Promise.resolve(true)) } },
         { provide: App, useValue: {} },

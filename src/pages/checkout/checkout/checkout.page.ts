@@ -50,7 +50,9 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { CartProvider } from '../../../providers/cart';
 import { LatestRequest } from '../../../providers/latest-request';
-import { OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
+import { AuthService } from '../../../providers/auth.service';
+import { NOT_SIGNED_IN, OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
+import { Events } from '../../../platform/events';
 import { BasePage } from '../../core/base-page';
 import { AddressActions, AddressHost } from '../account-address/address-actions';
 import { MoneyPipe } from '../../../components/money/money.pipe';
@@ -197,10 +199,23 @@ export class CheckoutPage extends BasePage implements AddressHost {
   private linesLoaded = false;
   /** The customer has left: an order that comes through meanwhile is still told. */
   private gone = false;
+  private readonly authService = inject(AuthService);
+  /** The account whose addresses this screen shows: its orders go in its session only. */
+  private readonly account = String(this.authService.getUserInfo()?.id ?? '');
+  /** Signed out, or in as someone else, in this tab or another: nothing more is sent from here. */
+  private sessionChanged = false;
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.gone = true));
+    const events = inject(Events);
+    events.subscribe('user:logout', () => (this.sessionChanged = true), destroyRef);
+    events.subscribe(
+      'user:login',
+      (user) => (this.sessionChanged ||= String(user.id) !== this.account),
+      destroyRef,
+    );
     this.init();
   }
 
@@ -320,6 +335,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
 
   getShippingFee(delivery: AddressRecord): void {
     const isLatest = this.feeRequests.begin();
+    if (this.sessionChanged) return;
     this.api
       .post(AppConfig.shippingfee, {
         weight: this.totalWeight,
@@ -392,6 +408,10 @@ export class CheckoutPage extends BasePage implements AddressHost {
    * screen; an order sent before is settled first and never sent as a new one.
    */
   makeOder(): void {
+    if (this.sessionChanged) {
+      void this.showAlert(NOT_SIGNED_IN);
+      return;
+    }
     const billing = findById(this.address(), this.selected_address());
     const delivery = this.deliveryAddress();
     const payment = this.chosenPayment();
@@ -410,7 +430,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
       fee_token: this.fee_token,
       v: '2.1',
     };
-    void this.pendingOrder.place(request).then((outcome) => this.follow(outcome));
+    void this.pendingOrder.place(request, this.account).then((outcome) => this.follow(outcome));
   }
 
   openUrl(url: string): void {
