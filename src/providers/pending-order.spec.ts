@@ -303,6 +303,23 @@ describe('PendingOrderService', () => {
       expect(cart.add).not.toHaveBeenCalled();
       expect(service).toBeDefined();
     });
+
+    it('settles a parked order on its own before a new cart is ordered under a key of its own', async () => {
+      const service = create();
+      store.data.set(PENDING_ORDER_KEY, [{ key: 'k', request: REQUEST, owner: '1', lines: [COOKIES] }]);
+      const newCart = { ...REQUEST, products: [{ id: 105, uid: '105_', quantity: 1 }] };
+      const placing = service.place(newCart, '1');
+      await answer(AppConfig.checkout, ok({ id: 1004 }));
+      await answer(AppConfig.checkout, ok({ id: 1005 }));
+      expect(await placing).toEqual({ kind: 'placed', order: { id: 1005 } });
+      const [earlier, later] = to(AppConfig.checkout).map((c) => c.body);
+      expect(earlier).toMatchObject({ order_key: 'k', products: REQUEST.products });
+      expect(later['order_key']).not.toBe('k');
+      expect(later['products']).toEqual(newCart.products);
+      // Only the new cart's lines leave the cart; the earlier order is told.
+      expect(cart.removeOrdered).toHaveBeenCalledExactlyOnceWith(newCart.products);
+      await vi.waitFor(() => expect(toasts).toEqual([PLACED_BEFORE]));
+    });
   });
 
   it('drops a stored value it cannot read without asking the server', async () => {

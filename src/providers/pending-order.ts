@@ -119,7 +119,13 @@ export class PendingOrderService {
   place(request: RequestParams, account: string): Promise<OrderOutcome> {
     return this.once(async (owner) => {
       if (owner !== account) return { kind: 'refused', message: NOT_SIGNED_IN };
-      const pending = await this.mine(owner);
+      let pending = await this.mine(owner);
+      // An order left at a sign-out was made from another cart: it is settled on its own first.
+      if (pending?.lines) {
+        const earlier = await this.settleParked(pending, false);
+        if (earlier.kind === 'unknown') return earlier;
+        pending = null;
+      }
       if (pending?.id !== undefined) {
         const status = await this.status({ ...pending, id: pending.id }, true);
         if (status.kind !== 'unpaid') return status;
@@ -149,8 +155,19 @@ export class PendingOrderService {
   settle(quiet: boolean): Promise<OrderOutcome> {
     return this.once(async (owner) => {
       const pending = owner ? await this.mine(owner) : null;
-      return pending ? this.ask(pending, quiet) : { kind: 'none' };
+      if (!pending) return { kind: 'none' };
+      return pending.lines ? this.settleParked(pending, quiet) : this.ask(pending, quiet);
     });
+  }
+
+  /**
+   * An order left at a sign-out is not the cart's now: placed, it is told here; refused, its lines
+   * are back in the cart. Only an unknown fate is answered as such.
+   */
+  private async settleParked(pending: Mine, quiet: boolean): Promise<OrderOutcome> {
+    const outcome = await this.ask(pending, quiet);
+    if (outcome.kind === 'placed') this.tell(PLACED_BEFORE);
+    return outcome.kind === 'unknown' ? outcome : { kind: 'none' };
   }
 
   private async settleAtSignIn(): Promise<void> {
