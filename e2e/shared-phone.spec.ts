@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
+  getStored,
   navigate,
   setStored,
   test,
@@ -277,6 +278,44 @@ test.describe('two tabs of one browser', () => {
     // No request of either tab carried An's token once he had signed out.
     expect(log.filter((r) => r.user === AN)).toEqual([]);
     await other.close();
+  });
+});
+
+test.describe('a session ended while another took its place', () => {
+  test('a refused request does not renew the token this tab kept, nor sign the phone back in', async ({
+    page,
+    shop,
+    request,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await setStored(page, TOKEN_KEY, await shop.login(AN, 'abc123'));
+    await page.reload();
+    await expect(page.locator('ion-menu[menu-id="slide_menu"] .menu-brand__title')).toHaveText(
+      'Xin chào Nguyễn Văn An',
+    );
+    // An's password changed elsewhere ends the token this tab keeps in memory; meanwhile the store
+    // came to hold Bình's session, as another tab leaves it.
+    const elsewhere = await shop.login(AN, 'abc123');
+    const changed = await request.post('/api/users/changepassword', {
+      headers: { authorization: `Bearer ${elsewhere}` },
+      data: { old_password: 'abc123', new_password: 'abc1234' },
+    });
+    expect(((await changed.json()) as { err_code: string }).err_code).toBe('');
+    const binh = await shop.login(BINH, 'abc123');
+    await setStored(page, TOKEN_KEY, binh);
+
+    await navigate(page, 'push', 'ShopOrderPage');
+    await expect(page.locator('ion-menu[menu-id="slide_menu"] .menu-brand__title')).toHaveText(
+      'Xin chào Trần Thị Bình',
+    );
+    const log = await shop.requests();
+    expect(log.filter((r) => r.path === '/api/users/renewtoken')).toEqual([]);
+    const orders = log.filter((r) => r.path === '/api/users/shoporders');
+    // Refused with An's ended token, and not sent again as Bình.
+    expect(orders.map((r) => r.user)).toEqual([AN]);
+    expect(await getStored(page, TOKEN_KEY)).toBe(binh);
+    consoleErrors.length = 0;
   });
 });
 
