@@ -22,6 +22,8 @@ export interface LoggedRequest {
   host: string;
   /** Only whether a token came along; the token itself is never kept. */
   authorization: boolean;
+  /** The sign-in name (phone) of the account whose token came along, expired or not; null for none or a foreign one. */
+  user: string | null;
   query: unknown;
   body: unknown;
 }
@@ -85,17 +87,30 @@ function pathOf(url: string): string {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whose token a request carried, so a test can tell one account's requests from another's. */
+async function accountOf(request: FastifyRequest, header: string | undefined): Promise<string | null> {
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')?.[1];
+  if (!token) return null;
+  try {
+    const { userId } = await request.server.shop.tokens.verifySignature(token);
+    return request.server.shop.store.userById(userId)?.username ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Hooks that log API requests and apply the switches; added before any route. */
 export function addTestHooks(app: FastifyInstance, state: TestState): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
     const path = pathOf(request.url);
     if (!isApiPath(path)) return;
+    const header = request.headers.authorization;
     const entry: LoggedRequest = {
       method: request.method,
       path,
       host: request.host,
-      authorization:
-        typeof request.headers.authorization === 'string' && request.headers.authorization !== '',
+      authorization: typeof header === 'string' && header !== '',
+      user: await accountOf(request, header),
       query: redactSecrets({ ...(request.query as Record<string, unknown>) }),
       body: null,
     };

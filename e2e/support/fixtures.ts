@@ -25,6 +25,8 @@ export interface RecordedRequest {
   path: string;
   host: string;
   authorization: boolean;
+  /** The sign-in name of the account whose token the request carried; null for none. */
+  user: string | null;
   query: Record<string, string>;
   body: unknown;
 }

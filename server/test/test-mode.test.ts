@@ -98,7 +98,7 @@ describe('switches', () => {
 });
 
 describe('request log and reset', () => {
-  it('keeps the API requests with the token only as presence and secrets hidden', async () => {
+  it('keeps the API requests with the token only as presence and its account, and secrets hidden', async () => {
     h = harness({ testMode: true });
     const token = await h.login(ACCOUNTS.an);
     await h.get('shopviewed', { ids: '12,7,3', v_token: '1' }, token);
@@ -110,6 +110,7 @@ describe('request log and reset', () => {
         path: '/api/users/login',
         host: 'localhost:80',
         authorization: false,
+        user: null,
         query: {},
         body: { username: '0901234567', password: '[hidden]', device: null },
       },
@@ -118,6 +119,7 @@ describe('request log and reset', () => {
         path: '/api/users/shopviewed',
         host: 'localhost:80',
         authorization: true,
+        user: '0901234567',
         query: { ids: '12,7,3', v_token: '1' },
         body: null,
       },
@@ -126,6 +128,7 @@ describe('request log and reset', () => {
         path: '/api/users/config',
         host: 'localhost:80',
         authorization: false,
+        user: null,
         query: { type: 'site_info' },
         body: null,
       },

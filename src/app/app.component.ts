@@ -120,7 +120,9 @@ export class AppComponent {
     this.initTranslate();
     this.getSiteinfo().subscribe((res) => {
       if (res.err_code !== '') return;
-      void this.bizStorage().set('SITE_INFO', res.data);
+      this.bizStorage()
+        .set('SITE_INFO', res.data)
+        .catch((error: unknown) => this.logger().log('AppComponent: SITE_INFO not stored', error));
       this.siteInfo.set(new SiteInfoRecord(res.data ?? {}));
       // A screen opened before the answer came has read no stored copy yet.
       if (res.data) this.events().publish('site:info', res.data);
@@ -134,6 +136,14 @@ export class AppComponent {
     this.initEvent();
     this.routeDeeplinks();
     this.settlePendingOrder();
+    if (!this.device().isNative()) this.followOtherTabs();
+  }
+
+  /** In a browser the app may be open in several tabs: each follows what the others store. */
+  private followOtherTabs(): void {
+    void lazyImport(() => import('../providers/tab-sync')).then(({ TabSync }) =>
+      this.injector.get(TabSync).start(),
+    );
   }
 
   /** An order sent before the app last closed learns its fate now, not at the next checkout. */
@@ -215,7 +225,9 @@ export class AppComponent {
           .getIds()
           .then((ids) => {
             this.events().publish('device_id', ids.userId);
-            void this.bizStorage().set('DEVICE_ID', ids.userId);
+            this.bizStorage()
+              .set('DEVICE_ID', ids.userId)
+              .catch((error: unknown) => this.logger().log('AppComponent: DEVICE_ID not stored', error));
           });
         void this.push().inFocusDisplaying((title, body) => void this.showPushAlert(title, body));
         void this.push().handleNotificationReceived(() => undefined);

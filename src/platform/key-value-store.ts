@@ -32,6 +32,29 @@ function request<T>(make: () => IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * A write counts once its transaction has committed: a full disk aborts the transaction after
+ * the request itself has already succeeded.
+ */
+function write(db: IDBDatabase, change: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('write aborted', 'AbortError'));
+    tx.onerror = () => reject(tx.error);
+    try {
+      change(tx.objectStore(STORE));
+    } catch (error) {
+      reject(error);
+      try {
+        tx.abort();
+      } catch {
+        // Already ended: nothing was written.
+      }
+    }
+  });
+}
+
 /** IndexedDB keeps structured values as they are. */
 class IndexedDbBackend implements Backend {
   constructor(private readonly db: IDBDatabase) {}
@@ -40,12 +63,12 @@ class IndexedDbBackend implements Backend {
     return request(() => this.db.transaction(STORE).objectStore(STORE).get(key));
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    await request(() => this.db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
+  set(key: string, value: unknown): Promise<void> {
+    return write(this.db, (store) => store.put(value, key));
   }
 
-  async remove(key: string): Promise<void> {
-    await request(() => this.db.transaction(STORE, 'readwrite').objectStore(STORE).delete(key));
+  remove(key: string): Promise<void> {
+    return write(this.db, (store) => store.delete(key));
   }
 
   async keys(): Promise<string[]> {

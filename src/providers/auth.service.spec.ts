@@ -149,6 +149,58 @@ describe('AuthService', () => {
       expect(store.data.has(AppConfig.access_token)).toBe(false);
       expect(auth.isAuthenticated()).toBe(false);
     });
+
+    it.each([
+      ['granted', ok(live())],
+      ['refused', refused],
+    ])(
+      '%s after another tab signed in as someone else: the store keeps that session',
+      async (_case, reply) => {
+        const auth = start({ [AppConfig.access_token]: expired });
+        await auth.checkToken();
+        const answer = auth.renewToken();
+        const binh = live({ ...user, id: 6, name: 'Bình' });
+        store.data.set(AppConfig.access_token, binh);
+        http.expectOne(AppConfig.renewToken).flush(reply);
+        await firstValueFrom(answer);
+        expect(store.data.get(AppConfig.access_token)).toBe(binh);
+        expect(auth.getUserInfo()?.name).toBe('Bình');
+      },
+    );
+  });
+
+  describe('followStore', () => {
+    it('signs this tab out, or in as someone else, as another tab left the store', async () => {
+      const auth = start({ [AppConfig.access_token]: live() });
+      await auth.checkToken();
+      const seen: string[] = [];
+      events.subscribe('user:logout', () => seen.push(`logout ${auth.isAuthenticated()}`));
+      events.subscribe('user:login', (who) => seen.push(`login ${who.name}`));
+
+      store.data.delete(AppConfig.access_token);
+      await auth.followStore();
+      expect(seen).toEqual(['logout true', 'logout false']);
+      expect(auth.getUserInfo()).toBeUndefined();
+
+      store.data.set(AppConfig.access_token, live({ ...user, id: 6, name: 'Bình' }));
+      await auth.followStore();
+      // A renewal of the same account changes nobody.
+      store.data.set(AppConfig.access_token, live({ ...user, id: 6, name: 'Bình' }));
+      await auth.followStore();
+      expect(seen).toEqual(['logout true', 'logout false', 'login Bình']);
+    });
+  });
+
+  it('runs the sign-out steps while the user is still signed in and the token stored', async () => {
+    const auth = start({ [AppConfig.access_token]: live() });
+    await auth.checkToken();
+    const steps: unknown[] = [];
+    auth.addSignOutStep(async (who, canAsk) => {
+      steps.push([who.id, canAsk, auth.isAuthenticated(), store.data.has(AppConfig.access_token)]);
+    });
+    await auth.logout({ sessionEnded: true });
+    expect(steps).toEqual([[5, false, true, true]]);
+    expect(store.data.has(AppConfig.access_token)).toBe(false);
   });
 
   describe.each([

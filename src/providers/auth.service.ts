@@ -15,9 +15,15 @@ import { shopRequest } from './http-util';
 import { LoadingIndicators } from './loading-indicator';
 import { LogProvider } from './log';
 import { FailureNotice } from './request-failure';
-import { AccessToken } from './access-token';
+import { AccessToken, tokenOwner } from './access-token';
 
 export type TokenStatus = 'valid' | 'invalid' | 'not_found';
+
+/**
+ * Work that must be done while the user is still signed in, before a sign-out: `canAsk` is false
+ * when the session has already ended and the server would refuse every request.
+ */
+export type SignOutStep = (user: UserRecord, canAsk: boolean) => Promise<void>;
 
 interface TokenPayload extends JwtPayload {
   info: UserRecord;
@@ -63,6 +69,7 @@ export class AuthService {
   private token = '';
   /** The push id stored by an earlier run; null (sent as JSON null) when there was none. */
   private deviceID: string | null = null;
+  private readonly signOutSteps: SignOutStep[] = [];
 
   constructor() {
     this.store
@@ -89,21 +96,54 @@ export class AuthService {
     return 'valid';
   }
 
-  /** A granted renewal signs in again; a refusal removes the stored token. */
+  /**
+   * A granted renewal signs in again; a refusal removes the stored token. Either only while the
+   * store still holds the token renewed: after a sign-out or another sign-in in another tab, this
+   * tab follows the store instead.
+   */
   renewToken(): Observable<ApiResponse<string>> {
-    return this.send<string>(AppConfig.renewToken, { token: this.token }, false, async (answer) => {
-      if (answer.err_code === '') await this.setUserInfo(answer.data);
-      else this.startWrite(this.accessToken.remove());
+    const renewed = this.token;
+    return this.send<string>(AppConfig.renewToken, { token: renewed }, false, async (answer) => {
+      const granted = answer.err_code === '';
+      const stored = await this.accessToken
+        .replace(renewed, granted ? answer.data : null)
+        .catch((error: unknown) => (this.logger.log('AuthService: storage write failed', error), false));
+      if (!stored) await this.followStore();
+      else if (granted) this.signedInWith(answer.data);
     });
+  }
+
+  /**
+   * Takes the session the store holds now, as another tab left it: signed out, signed in as
+   * someone else, or renewed. Nothing is written.
+   */
+  async followStore(): Promise<void> {
+    const stored = await this.accessToken.reload();
+    const user = stored ? this.userOf(stored) : undefined;
+    if (!stored || !user) {
+      this.token = stored ?? '';
+      if (this.isAuthenticated()) this.signedOutHere();
+      return;
+    }
+    const same = this.isAuthenticated() && tokenOwner(stored) === tokenOwner(this.token);
+    if (same) {
+      this.token = stored;
+      return;
+    }
+    this.token = stored;
+    this.signIn(user);
+    this.events.publish('user:login', user, Date.now());
+  }
+
+  /** Runs before every later sign-out, in the order added. */
+  addSignOutStep(step: SignOutStep): void {
+    this.signOutSteps.push(step);
   }
 
   /** The token is stored before anyone hears of the sign-in, so the next request carries it. */
   async setUserInfo(token: string): Promise<void> {
     await this.accessToken.write(token);
-    this.token = token;
-    const user = jwtDecode<TokenPayload>(token).info;
-    this.signIn(user);
-    this.events.publish('user:login', user, Date.now());
+    this.signedInWith(token);
   }
 
   login(body: RequestParams): Observable<ApiResponse<string>> {
@@ -118,7 +158,15 @@ export class AuthService {
    * Handlers of the first `user:logout` still see the user; those of the second, sent once the
    * token is removed, see nobody. Push tags stay as they are.
    */
-  async logout(): Promise<void> {
+  async logout(options: { sessionEnded?: boolean } = {}): Promise<void> {
+    const user = this.user;
+    if (user) {
+      for (const step of this.signOutSteps) {
+        await step(user, !options.sessionEnded).catch((error: unknown) =>
+          this.logger.log('AuthService: sign-out step failed', error),
+        );
+      }
+    }
     const removal = this.accessToken.remove();
     // The next user of the phone is not offered this one's warehouses.
     const stocksRemoval = this.store
@@ -176,6 +224,30 @@ export class AuthService {
   private signIn(user: UserRecord): void {
     this.user = user;
     this.state.next(true);
+  }
+
+  private signedInWith(token: string): void {
+    this.token = token;
+    const user = jwtDecode<TokenPayload>(token).info;
+    this.signIn(user);
+    this.events.publish('user:login', user, Date.now());
+  }
+
+  /** Another tab signed out: the same two events as a sign-out here, with nothing left to remove. */
+  private signedOutHere(): void {
+    this.events.publish('user:logout', Date.now());
+    this.user = undefined;
+    this.state.next(false);
+    this.events.publish('user:logout', Date.now());
+  }
+
+  private userOf(token: string): UserRecord | undefined {
+    try {
+      const info = jwtDecode<TokenPayload>(token).info;
+      return isUsableUser(info) ? info : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /**

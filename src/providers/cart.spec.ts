@@ -3,8 +3,10 @@ import { OptionGroupRecord } from '../models/option-group';
 import { CartItemRecord } from '../models/product';
 import { Events } from '../platform/events';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ToastCtrl } from '../platform/overlays';
+import { TabChannel } from '../platform/tab-channel';
 import { MemoryKeyValueStore } from '../testing/memory-store';
-import { CartProvider } from './cart';
+import { CART_NOT_STORED, CartProvider, LINE_NOT_STORED } from './cart';
 
 function item(
   id: number,
@@ -35,11 +37,28 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('CartProvider', () => {
   let store: MemoryKeyValueStore;
   let published: [string, unknown][];
+  let toasts: string[];
+  let announced: string[];
 
   function start(stored: Record<string, unknown> = {}): CartProvider {
     store = new MemoryKeyValueStore();
+    toasts = [];
+    announced = [];
     for (const [key, value] of Object.entries(stored)) store.data.set(key, value);
-    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: TabChannel, useValue: { announce: (topic: string) => announced.push(topic) } },
+        {
+          provide: ToastCtrl,
+          useValue: {
+            create: async ({ message }: { message: string }) => ({
+              present: async () => toasts.push(message),
+            }),
+          },
+        },
+      ],
+    });
     const events = TestBed.inject(Events);
     published = [];
     for (const topic of ['cart:update', 'cart:update_price', 'cart:sync'] as const) {
@@ -318,5 +337,66 @@ describe('CartProvider', () => {
     expect(cart.coupon).toBe('');
     cart.add(item(7, '7_', 1));
     expect(store.data.get('vestamo_cart')).toEqual(cart.getProducts());
+  });
+
+  describe('a store that cannot write', () => {
+    it.each<[string, (cart: CartProvider) => Promise<boolean>, string]>([
+      ['an added line', (cart) => cart.add(item(8, '8_', 1)), LINE_NOT_STORED],
+      ['a changed quantity', (cart) => cart.update(item(7, '7_', 5)), CART_NOT_STORED],
+    ])('takes back %s, announces the cart as stored, and says so', async (_case, change, message) => {
+      const cart = start({ vestamo_cart: [item(7, '7_', 2)] });
+      await cart.ready;
+      vi.spyOn(store, 'set').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+      expect(await change(cart)).toBe(false);
+      expect(uids(cart)).toEqual([['7_', 2]]);
+      expect(published.at(-1)).toEqual(['cart:update', 2]);
+      await vi.waitFor(() => expect(toasts).toEqual([message]));
+      expect(announced).toEqual([]);
+    });
+
+    it('answers that an order’s lines could not be taken out of the stored cart', async () => {
+      const cart = start({ vestamo_cart: [item(7, '7_', 2)] });
+      await cart.ready;
+      vi.spyOn(store, 'set').mockRejectedValue(new Error('full'));
+      expect(await cart.removeOrdered([{ id: 7, uid: '7_', quantity: 2 }])).toBe(false);
+    });
+  });
+
+  it('follows a cart another tab stored, and tells whether the stored cart still holds an order’s lines', async () => {
+    const cart = start({ vestamo_cart: [item(7, '7_', 2)] });
+    await cart.ready;
+    cart.add(item(8, '8_', 1));
+    await settle();
+    expect(announced).toEqual(['cart']);
+    const ordered = [{ id: 7, uid: '7_', quantity: 2 }];
+    expect(await cart.holds(ordered)).toBe(true);
+
+    store.data.set('vestamo_cart', [item(8, '8_', 1)]);
+    store.data.set('vestamo_promotion', {
+      coupon: 'KM10',
+      voucher: '',
+      coupon_value: 10000,
+      voucher_value: 0,
+    });
+    await cart.reload();
+    expect(uids(cart)).toEqual([['8_', 1]]);
+    expect([cart.coupon, cart.coupon_value]).toEqual(['KM10', 10000]);
+    expect(published.at(-1)).toEqual(['cart:update', 1]);
+    expect(await cart.holds(ordered)).toBe(false);
+  });
+
+  it('takes an order’s units out of the cart as lines of their own', async () => {
+    const cart = start({ vestamo_cart: [item(7, '7_', 3), item(8, '8_', 1)] });
+    await cart.ready;
+    cart.storePromotion('KM10', '', 10000, 0);
+    const taken = cart.takeOrdered([{ id: 7, uid: '7_', quantity: 2 }]);
+    expect(taken.map((line) => [line.uid, line.quantity])).toEqual([['7_', 2]]);
+    expect(uids(cart)).toEqual([
+      ['7_', 1],
+      ['8_', 1],
+    ]);
+    expect(cart.coupon).toBe('');
+    await settle();
+    expect((store.data.get('vestamo_cart') as CartItemRecord[]).map((line) => line.quantity)).toEqual([1, 1]);
   });
 });

@@ -11,7 +11,10 @@ import {
 import { CartItemRecord, CartLine, ProductRecord } from '../models/product';
 import { isRecord } from '../models/guards';
 import { Events } from '../platform/events';
+import { injectLater } from '../platform/inject-later';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ToastCtrl, showToast } from '../platform/overlays';
+import { TabChannel } from '../platform/tab-channel';
 import { LogProvider } from './log';
 
 export interface Promotion {
@@ -45,6 +48,10 @@ export interface SyncUpdate extends PriceUpdate {
 const CART_KEY = 'vestamo_cart';
 const PROMOTION_KEY = 'vestamo_promotion';
 const PRICE_UPDATED = 'Đã cập nhật giá.';
+export const CART_NOT_STORED =
+  'Không lưu được giỏ hàng trên máy (bộ nhớ có thể đã đầy): thay đổi vừa rồi chưa được giữ.';
+export const LINE_NOT_STORED =
+  'Không lưu được giỏ hàng trên máy (bộ nhớ có thể đã đầy): sản phẩm chưa được thêm vào giỏ hàng.';
 
 function isStoredGroup(group: unknown): boolean {
   return (
@@ -108,17 +115,22 @@ function renewOptions(groups: OptionGroupData[] | undefined, updates: OptionGrou
 
 /**
  * The cart, kept on the phone. Every change writes the whole list (writes are started in
- * order, not waited for) and is announced on the event bus.
+ * order) and is announced on the event bus and to the app's other tabs. A change the customer
+ * made that could not be stored is taken back and told: the cart never shows a line it lost.
  */
 @Injectable({ providedIn: 'root' })
 export class CartProvider {
   private readonly store = inject(KeyValueStore);
   private readonly events = inject(Events);
   private readonly logger = inject(LogProvider);
+  private readonly tabs = inject(TabChannel);
+  private readonly toastCtrl = injectLater(ToastCtrl);
 
   private readonly lines = signal<CartLine[]>([]);
   /** The lines in the order of adding; a line edited to other options moves to the end. */
   readonly products = this.lines.asReadonly();
+  /** The lines as last stored: what a change that could not be stored goes back to. */
+  private storedLines: CartLine[] = [];
 
   coupon = '';
   voucher = '';
@@ -138,23 +150,39 @@ export class CartProvider {
     const lines = readLines(await this.store.get(CART_KEY));
     if (lines) {
       this.lines.set(lines);
+      this.storedLines = structuredClone(lines);
       this.events.publish('cart:update', this.getQuantityProducts());
     }
+    // With the amounts: the checkout takes the promotion from here, not from a store that may lag.
     const promotion = readPromotion(await this.store.get(PROMOTION_KEY));
-    if (promotion) {
-      this.coupon = promotion.coupon;
-      this.voucher = promotion.voucher;
-    }
+    if (promotion) Object.assign(this, promotion);
   }
 
-  /** Merges into the line with the same `id` and `uid`, or appends. */
-  add(item: CartLine): void {
-    this.save(this.merge(this.lines(), item));
+  /** Another tab changed the cart: its lines and codes are read again, as at start. */
+  async reload(): Promise<void> {
+    await this.ready;
+    const lines = readLines(await this.store.get(CART_KEY)) ?? [];
+    this.lines.set(lines);
+    this.storedLines = structuredClone(lines);
+    const promotion = readPromotion(await this.store.get(PROMOTION_KEY)) ?? {
+      coupon: '',
+      voucher: '',
+      coupon_value: 0,
+      voucher_value: 0,
+    };
+    Object.assign(this, promotion);
     this.events.publish('cart:update', this.getQuantityProducts());
   }
 
+  /** Merges into the line with the same `id` and `uid`, or appends. Answers whether it was stored. */
+  add(item: CartLine): Promise<boolean> {
+    const stored = this.change(this.merge(this.lines(), item), LINE_NOT_STORED);
+    this.events.publish('cart:update', this.getQuantityProducts());
+    return stored;
+  }
+
   /** Applies an edit from the product sheet to the line it was opened from (`old_uid`). */
-  replace(item: CartItemRecord): void {
+  replace(item: CartItemRecord): Promise<boolean> {
     let list = this.lines();
     if (item.uid === item.old_uid) {
       const line = list.find((candidate) => candidate.uid === item.old_uid);
@@ -165,20 +193,22 @@ export class CartProvider {
         item,
       );
     }
-    this.save(list);
+    const stored = this.change(list, CART_NOT_STORED);
     this.events.publish('cart:update', this.getQuantityProducts());
+    return stored;
   }
 
-  update(item: CartLine): void {
+  update(item: CartLine): Promise<boolean> {
     const list = this.lines();
     for (const line of list) if (this.isSame(line, item)) line.quantity = item.quantity;
-    this.save(list);
+    const stored = this.change(list, CART_NOT_STORED);
     this.events.publish('cart:update', this.getQuantityProducts());
+    return stored;
   }
 
   remove(item: CartLine): CartLine[] {
     const list = this.lines().filter((line) => !this.isSame(line, item));
-    this.save(list);
+    void this.change(list, CART_NOT_STORED);
     this.events.publish('cart:update', this.getQuantityProducts());
     return list;
   }
@@ -196,7 +226,7 @@ export class CartProvider {
       line.is_error = true;
       line.message = entry.message ? entry.message : PRICE_UPDATED;
     }
-    this.save(list);
+    void this.save(list);
     this.events.publish('cart:update_price', list);
   }
 
@@ -217,13 +247,13 @@ export class CartProvider {
       line.is_error = !!entry.message;
       if (entry.message) line.message = entry.message;
     }
-    this.save(list);
+    void this.save(list);
     this.events.publish('cart:sync', list);
   }
 
   /** The cart screen's lines become the cart; no event. */
   setCart(list: CartLine[]): void {
-    this.save(list);
+    void this.save(list);
   }
 
   resetMessage(): void {
@@ -232,46 +262,91 @@ export class CartProvider {
       line.message = '';
       line.is_error = false;
     }
-    this.save(list);
+    void this.save(list);
   }
 
-  storePromotion(coupon: string, voucher: string, coupon_value: number, voucher_value: number): void {
+  storePromotion(
+    coupon: string,
+    voucher: string,
+    coupon_value: number,
+    voucher_value: number,
+  ): Promise<boolean> {
     this.coupon = coupon;
     this.voucher = voucher;
     this.coupon_value = coupon_value;
     this.voucher_value = voucher_value;
-    this.write(PROMOTION_KEY, { coupon, voucher, coupon_value, voucher_value } satisfies Promotion);
+    return this.write(PROMOTION_KEY, { coupon, voucher, coupon_value, voucher_value } satisfies Promotion);
   }
 
-  clear(): void {
-    this.save([]);
-    this.storePromotion('', '', 0, 0);
+  /** Answers whether the empty cart was stored. */
+  async clear(): Promise<boolean> {
+    const saved = this.save([]);
+    const promotion = this.storePromotion('', '', 0, 0);
     this.events.publish('cart:update', 0);
+    return (await saved) && (await promotion);
   }
 
   /**
    * An order was placed from `ordered` (the order request's lines): those units leave the cart and
-   * its codes are spent, while lines put in since the order was sent stay.
+   * its codes are spent, while lines put in since the order was sent stay. Answers whether the
+   * cart left was stored.
    */
-  removeOrdered(ordered: unknown): void {
-    const taken = new Map<string, number>();
+  async removeOrdered(ordered: unknown): Promise<boolean> {
+    const left = this.subtract(ordered)?.left;
+    if (!left || left.length === 0) return this.clear();
+    const saved = this.save(left);
+    const promotion = this.storePromotion('', '', 0, 0);
+    this.events.publish('cart:update', this.getQuantityProducts());
+    return (await saved) && (await promotion);
+  }
+
+  /**
+   * Takes the units of `ordered` out of the cart with its codes, and answers them as lines: an
+   * order whose fate is unknown holds them until it is known.
+   */
+  takeOrdered(ordered: unknown): CartLine[] {
+    const parts = this.subtract(ordered);
+    if (!parts) return [];
+    void this.save(parts.left);
+    void this.storePromotion('', '', 0, 0);
+    this.events.publish('cart:update', this.getQuantityProducts());
+    return parts.taken;
+  }
+
+  /** The cart split into what `ordered` took and what is left; undefined when a line is unreadable. */
+  private subtract(ordered: unknown): { left: CartLine[]; taken: CartLine[] } | undefined {
+    const units = new Map<string, number>();
     for (const line of Array.isArray(ordered) ? ordered : []) {
-      // Lines it cannot match to the letter: the cart empties, as after any order.
+      // Lines it cannot match to the letter: the whole cart counts as ordered, as after any order.
       if (!isRecord(line) || typeof line['quantity'] !== 'number' || typeof line['uid'] !== 'string') {
-        return this.clear();
+        return undefined;
       }
       const key = `${String(line['id'])}|${line['uid']}`;
-      taken.set(key, (taken.get(key) ?? 0) + line['quantity']);
+      units.set(key, (units.get(key) ?? 0) + line['quantity']);
     }
     const left: CartLine[] = [];
+    const taken: CartLine[] = [];
     for (const line of this.lines()) {
-      line.quantity -= taken.get(`${String(line.id)}|${line.uid}`) ?? 0;
-      if (line.quantity > 0) left.push(line);
+      const key = `${String(line.id)}|${line.uid}`;
+      const take = Math.min(units.get(key) ?? 0, line.quantity);
+      units.set(key, (units.get(key) ?? 0) - take);
+      if (take > 0) taken.push(Object.assign(structuredClone(line), { quantity: take }));
+      if (line.quantity > take) left.push(Object.assign(line, { quantity: line.quantity - take }));
     }
-    if (left.length === 0) return this.clear();
-    this.save(left);
-    this.storePromotion('', '', 0, 0);
-    this.events.publish('cart:update', this.getQuantityProducts());
+    return { left, taken };
+  }
+
+  /** Whether the stored cart still holds every unit of `ordered` (an order request's lines). */
+  async holds(ordered: unknown): Promise<boolean> {
+    const stored = (await this.getCart()) ?? [];
+    const lines = Array.isArray(ordered) ? ordered : [];
+    return lines.every((line) => {
+      if (!isRecord(line)) return false;
+      const units = stored
+        .filter((kept) => String(kept.id) === String(line['id']) && kept.uid === line['uid'])
+        .reduce((sum, kept) => sum + kept.quantity, 0);
+      return typeof line['quantity'] === 'number' && units >= line['quantity'];
+    });
   }
 
   /** Units in the cart, not lines. */
@@ -321,14 +396,34 @@ export class CartProvider {
   }
 
   /** A new array each time, so templates following `products` see changes made in place. */
-  private save(list: CartLine[]): void {
+  private save(list: CartLine[]): Promise<boolean> {
     this.lines.set([...list]);
-    this.write(CART_KEY, this.lines());
+    const snapshot = structuredClone(this.lines());
+    return this.write(CART_KEY, snapshot).then((stored) => {
+      if (stored) this.storedLines = snapshot;
+      return stored;
+    });
   }
 
-  private write(key: string, value: unknown): void {
-    this.store
-      .set(key, value)
-      .catch((error: unknown) => this.logger.log('CartProvider: write failed', error));
+  /** A change the customer made: when it cannot be stored, the cart goes back and says so. */
+  private async change(list: CartLine[], notStored: string): Promise<boolean> {
+    if (await this.save(list)) return true;
+    this.lines.set(structuredClone(this.storedLines));
+    this.events.publish('cart:update', this.getQuantityProducts());
+    void showToast(this.toastCtrl(), notStored);
+    return false;
+  }
+
+  private write(key: string, value: unknown): Promise<boolean> {
+    return this.store.set(key, value).then(
+      () => {
+        this.tabs.announce('cart');
+        return true;
+      },
+      (error: unknown) => {
+        this.logger.log('CartProvider: write failed', error);
+        return false;
+      },
+    );
   }
 }

@@ -63,9 +63,9 @@ export class ProductSheetOpener {
   }
 
   /** The cart line from the configured product; the product starts again from one unit. */
-  buy(product: ProductRecord): void {
+  buy(product: ProductRecord): Promise<boolean> {
     const item = product.getCartItem();
     product.quantity = 1;
-    this.cart.add(item);
+    return this.cart.add(item);
   }
 }

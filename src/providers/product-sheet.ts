@@ -11,7 +11,8 @@ import { AppConfig } from './app-config';
 
 /** The screen that opened the product sheet; it puts the configured product into the cart. */
 export interface ProductSheetObserver {
-  buy(product: ProductRecord): void;
+  /** Answers whether the cart could store the line. */
+  buy(product: ProductRecord): Promise<boolean>;
 }
 
 /** A picture of the sheet: the one shown and its full-size original. */

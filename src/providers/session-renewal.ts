@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../models/api-response';
 import { App } from '../platform/nav/app';
+import { AccessToken, tokenOwner } from './access-token';
 import { AlertProvider } from './alert';
 import { AuthService } from './auth.service';
 
@@ -19,14 +20,25 @@ export class SessionRenewal {
   private readonly injector = inject(Injector);
   private pending?: Promise<boolean>;
 
-  /** Answers whether the session goes on with a new token. */
-  renew(): Promise<boolean> {
-    this.pending ??= this.run().finally(() => (this.pending = undefined));
+  /**
+   * Answers whether the session of `refused` (the token a refused request carried) goes on with a
+   * new token of the same account. A token the store no longer holds is never renewed: another tab
+   * signed out, signed in as someone else or renewed it already, and this tab follows the store.
+   */
+  renew(refused: string): Promise<boolean> {
+    this.pending ??= this.run(refused).finally(() => (this.pending = undefined));
     return this.pending;
   }
 
-  private async run(): Promise<boolean> {
+  private async run(refused: string): Promise<boolean> {
     const auth = this.injector.get(AuthService);
+    const accessToken = this.injector.get(AccessToken);
+    const owner = tokenOwner(refused);
+    const stored = await accessToken.reload();
+    if (stored !== refused) {
+      await auth.followStore();
+      return stored !== null && tokenOwner(stored) === owner;
+    }
     if (!auth.isAuthenticated()) return false;
     let answer: ApiResponse<string>;
     try {
@@ -35,8 +47,11 @@ export class SessionRenewal {
       // No answer: the session may still be good; the road has told of the failure.
       return false;
     }
-    if (answer.err_code === '') return true;
-    await auth.logout();
+    const now = await accessToken.read();
+    if (answer.err_code === '') return now !== null && tokenOwner(now) === owner;
+    // The store changed meanwhile: that session is not this one's to end.
+    if (now !== null) return false;
+    await auth.logout({ sessionEnded: true });
     void this.offerSignIn();
     return false;
   }

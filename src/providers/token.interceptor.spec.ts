@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryKeyValueStore } from '../testing/memory-store';
+import { tokenFor } from '../testing/tokens';
 import { AppConfig } from './app-config';
 import { SessionRenewal } from './session-renewal';
 import { AccessToken } from './access-token';
@@ -114,6 +115,17 @@ describe('tokenInterceptor', () => {
       expect(tokens).toEqual(['Bearer OLD', 'Bearer NEW']);
       expect(answer).toEqual({ err_code: '', data: [1] });
       expect(renew).toHaveBeenCalledTimes(1);
+    });
+
+    it('is never sent again with a token of another account', async () => {
+      const token = TestBed.inject(AccessToken);
+      await token.write(tokenFor(1));
+      // Meanwhile another tab signed in as someone else.
+      renew.mockImplementation(async () => (await token.write(tokenFor(2)), true));
+      const { answer, tokens } = await attempt(AppConfig.checkout, [refused]);
+      expect(tokens).toEqual([`Bearer ${tokenFor(1)}`]);
+      expect(answer).toEqual(refused);
+      backend.verify();
     });
 
     it('hands the refusal over when the renewal is refused, sending nothing again', async () => {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpInterceptorFn, HttpResponse } from '@angular/common/http
 import { Injector, inject } from '@angular/core';
 import { from, of, switchMap } from 'rxjs';
 import { isRecord } from '../models/guards';
-import { AccessToken } from './access-token';
+import { AccessToken, tokenOwner } from './access-token';
 import { AppConfig } from './app-config';
 import { lazyImport } from '../platform/lazy-import';
 
@@ -47,10 +47,13 @@ export const tokenInterceptor: HttpInterceptorFn = (request, next) => {
           if (!token || !renewable || !refusedForToken(event)) return of(event);
           // The renewal's code is fetched only when a session has ended: the first screen needs none of it.
           const renewal = lazyImport(() => import('./session-renewal')).then(({ SessionRenewal }) =>
-            injector.get(SessionRenewal).renew(),
+            injector.get(SessionRenewal).renew(token),
           );
+          // Sent again only with a token of the account it was first sent for.
+          const again = (renewed: string | null) =>
+            renewed && tokenOwner(renewed) === tokenOwner(token) ? send(renewed) : of(event);
           return from(renewal).pipe(
-            switchMap((renewed) => (renewed ? from(accessToken.read()).pipe(switchMap(send)) : of(event))),
+            switchMap((renewed) => (renewed ? from(accessToken.read()).pipe(switchMap(again)) : of(event))),
           );
         }),
       ),

@@ -78,8 +78,8 @@ export abstract class CatalogueListPage extends BasePage implements ProductSheet
     void this.sheet.open(this, product, this.userLocation);
   }
 
-  buy(product: ProductRecord): void {
-    this.sheet.buy(product);
+  buy(product: ProductRecord): Promise<boolean> {
+    return this.sheet.buy(product);
   }
 
   /** Both side menus on, and the sample filter groups for the right one. */

@@ -108,7 +108,10 @@ export abstract class BasePage implements OnInit, OnDestroy {
       this.logs('updateLocation: no store');
       return;
     }
-    void this.bizStorage.set('user_location', value).then(() => this.locationChangeEvent());
+    void this.bizStorage.set('user_location', value).then(
+      () => this.locationChangeEvent(),
+      (error: unknown) => this.logs(`updateLocation: not stored: ${String(error)}`),
+    );
   }
 
   /** The screen's loading, run on every entry once the location is known. */

@@ -14,12 +14,15 @@ describe('PopupModalPage buy', () => {
   let toasts: string[];
   let dismissed: number;
   let bought: ProductRecord[];
+  /** Whether the cart stores what it is given. */
+  let stores: boolean;
 
   function open(product: ProductData, detail: object): PopupModalPage {
     toasts = [];
     dismissed = 0;
     bought = [];
-    const observer = { buy: (p: ProductRecord) => bought.push(p) };
+    stores = true;
+    const observer = { buy: async (p: ProductRecord) => (bought.push(p), stores) };
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
@@ -59,10 +62,22 @@ describe('PopupModalPage buy', () => {
     sheet.increase();
     sheet.buy();
     sheet.buy();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(toasts).toEqual(['Thêm sản phẩm vào giỏ hàng thành công.']));
     expect(bought.map((p) => [p.id, p.quantity, p.sale_price])).toEqual([[110, 2, 95000]]);
     expect(dismissed).toBe(1);
-    expect(toasts).toEqual(['Thêm sản phẩm vào giỏ hàng thành công.']);
+  });
+
+  it('never says a line the cart could not store was added', async () => {
+    const sheet = open(
+      { id: 110, name: 'Bánh quy', price: 95000 },
+      { price: 95000, ori_price: 95000, in_stock: 5 },
+    );
+    stores = false;
+    sheet.buy();
+    await vi.waitFor(() => expect(bought).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dismissed).toBe(1);
+    expect(toasts).toEqual([]);
   });
 
   it('keeps a cart line whose quantity the stock no longer covers open, with its message', async () => {
@@ -79,8 +94,7 @@ describe('PopupModalPage buy', () => {
     sheet.descrease();
     sheet.descrease();
     sheet.buy();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(toasts.at(-1)).toBe('Cập nhật sản phẩm thành công.'));
     expect(bought.map((p) => p.quantity)).toEqual([3]);
-    expect(toasts.at(-1)).toBe('Cập nhật sản phẩm thành công.');
   });
 });

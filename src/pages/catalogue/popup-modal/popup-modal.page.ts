@@ -204,9 +204,12 @@ export class PopupModalPage {
     }
     if (this.addDisabled()) return;
     this.handedOver.set(true);
-    this.observer?.buy(product);
+    const stored = this.observer?.buy(product) ?? Promise.resolve(true);
     void this.dismiss();
-    void showToast(this.toastCtrl, this.popupType() === 'update' ? UPDATED : ADDED);
+    // A line the cart could not store is told by the cart, never reported as added.
+    void stored.then((done) => {
+      if (done) void showToast(this.toastCtrl, this.popupType() === 'update' ? UPDATED : ADDED);
+    });
   }
 
   call(): void {

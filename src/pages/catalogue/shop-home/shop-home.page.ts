@@ -183,8 +183,8 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     void this.sheet.open(this, product, this.userLocation);
   }
 
-  buy(product: ProductRecord): void {
-    this.sheet.buy(product);
+  buy(product: ProductRecord): Promise<boolean> {
+    return this.sheet.buy(product);
   }
 
   /** Without an answer the placeholders give way to the error state, unless an earlier answer is shown. */

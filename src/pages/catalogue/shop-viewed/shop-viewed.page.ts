@@ -95,8 +95,8 @@ export class ShopViewedPage extends BasePage implements ProductSheetObserver {
     void this.sheet.open(this, product, this.userLocation);
   }
 
-  buy(product: ProductRecord): void {
-    this.sheet.buy(product);
+  buy(product: ProductRecord): Promise<boolean> {
+    return this.sheet.buy(product);
   }
 
   /** The first batch replaces the list, later ones append; `done` runs however it ends. */

@@ -175,6 +175,53 @@ describe('CartPage', () => {
   });
 
   describe('discount code', () => {
+    const accepted = ok({ type: 'coupon', info: { coupon_value: 50_000 }, message: 'Đã áp dụng' });
+
+    it('names a code that stops applying, and drops one without asking once the order emptied the cart', async () => {
+      const page = await create([biscuits(2)]);
+      await enter(page);
+      page.discount_code.set('VESTAMO50K');
+      page.checkCoupon();
+      to(AppConfig.coupon)[0].answer.next(accepted);
+      page.descrease(page.products()[0]);
+      expect(to(AppConfig.coupon)).toHaveLength(2);
+      to(AppConfig.coupon)[1].answer.next({
+        err_code: 'coupon_min_total',
+        err_msg: 'Đơn hàng chưa đạt giá trị tối thiểu.',
+        data: null,
+      });
+      await flush();
+      expect(toasts.at(-1)).toBe('Mã VESTAMO50K không còn áp dụng: Đơn hàng chưa đạt giá trị tối thiểu.');
+      expect(page.coupon()).toBe('');
+
+      page.checkCoupon();
+      to(AppConfig.coupon)[2].answer.next(accepted);
+      await flush();
+      const told = toasts.length;
+      await cart.removeOrdered([{ id: 110, uid: '110_', quantity: 1 }]);
+      await flush();
+      expect(to(AppConfig.coupon)).toHaveLength(3);
+      expect(page.coupon()).toBe('');
+      expect(toasts).toHaveLength(told);
+    });
+
+    it('takes up again, in a cart the checkout sent back, the code the order went with', async () => {
+      const page = await create([biscuits(2)], {
+        warningItem: [{ uid: '110_', message: 'Giá sản phẩm đã thay đổi. Vui lòng cập nhật lại.' }],
+      });
+      await cart.storePromotion('VESTAMO50K', '', 50_000, 0);
+      await enter(page);
+      expect(to(AppConfig.coupon)[0].body).toMatchObject({ code: 'VESTAMO50K' });
+      to(AppConfig.stock)[0].answer.next(ok(''));
+      await flush();
+      // The checkout waits for the code's answer.
+      expect(pushed).toEqual([]);
+      to(AppConfig.coupon)[0].answer.next(accepted);
+      await flush();
+      expect(pushed.map(([name]) => name)).toEqual(['CheckoutPage']);
+      expect([cart.coupon, cart.coupon_value]).toEqual(['VESTAMO50K', 50_000]);
+    });
+
     it('keeps only the code whose value the customer sees, and never pays below 0', async () => {
       const page = await create([biscuits()]);
       await enter(page);
@@ -194,6 +241,7 @@ describe('CartPage', () => {
 
       page.order();
       to(AppConfig.stock)[0].answer.next(ok(''));
+      await flush();
       expect(await cart.getPromotion()).toEqual({
         coupon: '',
         voucher: 'QUATANG200K',
@@ -228,6 +276,7 @@ describe('CartPage', () => {
       expect(toasts).toEqual(['Mã giảm giá đã hết hạn.']);
       page.order();
       to(AppConfig.stock)[0].answer.next(ok(''));
+      await flush();
       expect(await cart.getPromotion()).toEqual({
         coupon: '',
         voucher: '',
@@ -271,6 +320,7 @@ describe('CartPage', () => {
       page.order();
       expect(to(AppConfig.stock)).toHaveLength(1);
       to(AppConfig.stock)[0].answer.next(ok(''));
+      await flush();
       expect(pushed).toEqual([['SwipeTabsPage', { redirect: 'CheckoutPage' }]]);
     });
 
@@ -350,6 +400,7 @@ describe('CartPage', () => {
       expect(page.products()[1]).toMatchObject({ is_error: true, message: 'Số lượng tồn kho không đủ.' });
       expect(page.show_message()).toBe(true);
       to(AppConfig.stock)[0].answer.next(ok(''));
+      await flush();
       expect(pushed.map(([name]) => name)).toEqual(['CheckoutPage']);
 
       await enter(page); // back from the checkout
@@ -372,6 +423,7 @@ describe('CartPage', () => {
       page.increase(page.products()[0]);
       expect(to(AppConfig.stock)).toHaveLength(2);
       to(AppConfig.stock)[1].answer.next(ok(''));
+      await flush();
       expect(pushed).toEqual([]);
       expect(page.validCart()).toBe(true);
 
@@ -380,6 +432,7 @@ describe('CartPage', () => {
       page.order();
       expect(to(AppConfig.stock)).toHaveLength(3);
       to(AppConfig.stock)[2].answer.next(ok(''));
+      await flush();
       expect(pushed.map(([name]) => name)).toEqual(['CheckoutPage']);
     });
   });

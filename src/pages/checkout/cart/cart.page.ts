@@ -63,6 +63,10 @@ const VIEWED_GAP = 10;
 const MESSAGE_LIFE = 5000;
 
 const toProduct = (line: CartLine) => new ProductRecord(line as ProductData);
+const UNCHECKED = 'chưa kiểm tra lại được mã, vui lòng áp dụng lại.';
+/** A code that held for the cart and no longer does is named with the server's reason. */
+const noLongerApplies = (code: string, reason: string) =>
+  `Mã ${code} không còn áp dụng: ${reason || 'mã không hợp lệ cho giỏ hàng này.'}`;
 
 /** The cart tab: lines, quantities within stock, one discount code, the minimum, and the order. */
 @Component({
@@ -147,6 +151,10 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   private readonly couponRequests = new LatestRequest();
   /** The cart the applied code was last checked with. */
   private checkedFor = '';
+  /** The code check on its way; the checkout waits for it. */
+  private codeCheck: Promise<void> = Promise.resolve();
+  /** Sent back by the checkout: the first entry takes up the code the order went with. */
+  private keepsCode = this.warningItem.length > 0;
 
   constructor() {
     super();
@@ -192,8 +200,27 @@ export class CartPage extends BasePage implements ProductSheetObserver {
 
   override loadData(): void {
     this.resetDiscount();
-    this.updateListProduct();
-    this.syncCart();
+    if (!this.keepsCode) {
+      this.updateListProduct();
+      this.syncCart();
+      return;
+    }
+    this.keepsCode = false;
+    void this.restoreCode().then(() => {
+      this.updateListProduct();
+      this.syncCart();
+    });
+  }
+
+  /**
+   * A cart the checkout sent back keeps the code that went with the order: the rebuild of the
+   * lines checks it again with the new prices, and names it if it no longer applies.
+   */
+  private async restoreCode(): Promise<void> {
+    const promotion = await this.cart.getPromotion().catch(() => null);
+    if (promotion?.coupon) this.coupon.set(promotion.coupon);
+    else if (promotion?.voucher) this.voucher.set(promotion.voucher);
+    this.checkedFor = '';
   }
 
   updateListProduct(): void {
@@ -274,14 +301,14 @@ export class CartPage extends BasePage implements ProductSheetObserver {
       return;
     }
     this.warnedOrderDue = this.warningItem.length > 0;
-    this.cart.update(line);
+    void this.cart.update(line);
     this.updateTotalPrice();
   }
 
   descrease(line: ProductRecord): void {
     line.descrease();
     this.warnedOrderDue = this.warningItem.length > 0;
-    this.cart.update(line);
+    void this.cart.update(line);
     this.updateTotalPrice();
     if (!line.validateStock(line.quantity)) void this.showAlert(stockText(line));
   }
@@ -299,15 +326,12 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     void this.sheet.open(this, copy, this.userLocation);
   }
 
-  buy(product: ProductRecord): void {
+  buy(product: ProductRecord): Promise<boolean> {
     const item = product.getCartItem();
     this.warnedOrderDue = this.warningItem.length > 0;
-    if (item.action === 'add') {
-      product.quantity = 1;
-      this.cart.add(item);
-    } else {
-      this.cart.replace(item);
-    }
+    if (item.action !== 'add') return this.cart.replace(item);
+    product.quantity = 1;
+    return this.cart.add(item);
   }
 
   order(): void {
@@ -361,6 +385,11 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     if (code === '' || this.cartSignature() === this.checkedFor) return;
     this.coupon_value.set(0);
     this.voucher_value.set(0);
+    // An emptied cart (the order took it) has nothing left to take a code off.
+    if (this.products().length === 0) {
+      this.resetDiscount();
+      return;
+    }
     this.applyCode(code, false);
   }
 
@@ -372,17 +401,21 @@ export class CartPage extends BasePage implements ProductSheetObserver {
 
   private applyCode(code: string, tellAccepted: boolean): void {
     const isLatest = this.couponRequests.begin();
+    let checked = () => undefined as void;
+    this.codeCheck = new Promise<void>((resolve) => (checked = resolve));
     this.checkedFor = this.cartSignature();
     const body = { code, total: this.total_price(), product_id: this.products().map((line) => line.id) };
     this.api.post<unknown>(AppConfig.coupon, body).subscribe({
       next: (res) => {
+        checked();
         if (!isLatest()) return;
         this.coupon_value.set(0);
         this.voucher_value.set(0);
-        if (this.showRefusal(res)) {
+        if (res.err_code !== '') {
           // A refused code must not travel with the order at a value the customer never saw.
           this.coupon.set('');
           this.voucher.set('');
+          void this.showAlert(tellAccepted ? res.err_msg : noLongerApplies(code, res.err_msg));
           return;
         }
         if (!isRecord(res.data)) return;
@@ -400,10 +433,12 @@ export class CartPage extends BasePage implements ProductSheetObserver {
         if (tellAccepted && typeof message === 'string' && message) void this.showAlert(message);
       },
       error: () => {
+        checked();
         // Unchecked, the code must not go with the order at a value the server may refuse.
         if (!isLatest()) return;
         this.coupon.set('');
         this.voucher.set('');
+        if (!tellAccepted) void this.showAlert(noLongerApplies(code, UNCHECKED));
       },
     });
   }
@@ -463,8 +498,16 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     }
   }
 
-  /** The accepted cart goes on with the discount the customer sees, never more than the goods. */
+  /**
+   * The accepted cart goes on with the discount the customer sees, never more than the goods: a
+   * code being checked again is waited for.
+   */
   private goOn(): void {
+    this.leaving = true;
+    void this.codeCheck.then(() => this.goOnNow());
+  }
+
+  private goOnNow(): void {
     const goods = Math.max(0, this.total_price());
     const coupon_value = Math.min(this.coupon_value(), goods);
     const voucher_value = Math.min(this.voucher_value(), goods - coupon_value);
@@ -474,7 +517,6 @@ export class CartPage extends BasePage implements ProductSheetObserver {
       coupon_value,
       voucher_value,
     );
-    this.leaving = true;
     void this.pageAnimation('slide', 'left');
     if (this.authService.isAuthenticated()) void this.navCtrl.push('CheckoutPage');
     else void this.navCtrl.push('SwipeTabsPage', { redirect: 'CheckoutPage' });

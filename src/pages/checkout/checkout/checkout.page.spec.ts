@@ -8,9 +8,12 @@ import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
+import { AccessToken } from '../../../providers/access-token';
+import { AuthService } from '../../../providers/auth.service';
 import { CartProvider } from '../../../providers/cart';
 import { PENDING_ORDER_KEY } from '../../../providers/pending-order';
 import { MemoryKeyValueStore } from '../../../testing/memory-store';
+import { tokenFor } from '../../../testing/tokens';
 import { CheckoutPage } from './checkout.page';
 
 interface Call {
@@ -22,6 +25,7 @@ interface Call {
 
 const ok = (data: unknown): ApiResponse<unknown> => ({ err_code: '', err_msg: '', data });
 const HOME = { id: 1, name: 'An', country_id: 50, is_default: 1, address: '12 Lê Lợi' };
+const AN = tokenFor(1);
 const FAR = { id: 2, name: 'Hoa', country_id: 31, is_default: 0, address: '25 Phan Đình Phùng' };
 
 describe('CheckoutPage', () => {
@@ -52,10 +56,19 @@ describe('CheckoutPage', () => {
             getProducts: () => lines,
             getTotalPrice: () => 190000,
             getTotalWeight: () => 0,
-            getPromotion: () => Promise.resolve(null),
+            coupon: '',
+            voucher: '',
+            coupon_value: 0,
+            voucher_value: 0,
             ready: Promise.resolve(),
-            removeOrdered: vi.fn(),
+            removeOrdered: vi.fn(async () => true),
+            holds: async () => true,
           },
+        },
+        { provide: AccessToken, useValue: { read: async () => AN, reload: async () => AN } },
+        {
+          provide: AuthService,
+          useValue: { addSignOutStep: () => undefined, getUserInfo: () => ({ id: 1 }) },
         },
         { provide: InAppBrowser, useValue: {} },
         { provide: NavStack, useValue: { push: vi.fn(() => Promise.resolve(true)) } },

@@ -50,7 +50,9 @@ import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { CartProvider } from '../../../providers/cart';
 import { LatestRequest } from '../../../providers/latest-request';
-import { OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
+import { AuthService } from '../../../providers/auth.service';
+import { NOT_SIGNED_IN, OrderOutcome, PendingOrderService } from '../../../providers/pending-order';
+import { Events } from '../../../platform/events';
 import { BasePage } from '../../core/base-page';
 import { AddressActions, AddressHost } from '../account-address/address-actions';
 import { MoneyPipe } from '../../../components/money/money.pipe';
@@ -202,10 +204,23 @@ export class CheckoutPage extends BasePage implements AddressHost {
   private linesLoaded = false;
   /** The customer has left: an order that comes through meanwhile is still told. */
   private gone = false;
+  private readonly authService = inject(AuthService);
+  /** The account whose addresses this screen shows: its orders go in its session only. */
+  private readonly account = String(this.authService.getUserInfo()?.id ?? '');
+  /** Signed out, or in as someone else, in this tab or another: nothing more is sent from here. */
+  private sessionChanged = false;
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.gone = true));
+    const events = inject(Events);
+    events.subscribe('user:logout', () => (this.sessionChanged = true), destroyRef);
+    events.subscribe(
+      'user:login',
+      (user) => (this.sessionChanged ||= String(user.id) !== this.account),
+      destroyRef,
+    );
     this.init();
   }
 
@@ -217,13 +232,11 @@ export class CheckoutPage extends BasePage implements AddressHost {
     this.getAddress();
     this.getPayment();
     this.title.set(TITLES[0]);
-    void this.cart.getPromotion().then((promotion) => {
-      if (!promotion) return;
-      this.coupon = promotion.coupon;
-      this.voucher = promotion.voucher;
-      this.coupon_value.set(promotion.coupon_value);
-      this.voucher_value.set(promotion.voucher_value);
-    });
+    // The codes the cart went on with, as the cart holds them: a stored copy may lag a failed write.
+    this.coupon = this.cart.coupon;
+    this.voucher = this.cart.voucher;
+    this.coupon_value.set(this.cart.coupon_value);
+    this.voucher_value.set(this.cart.voucher_value);
   }
 
   override loadData(): void {
@@ -327,6 +340,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
 
   getShippingFee(delivery: AddressRecord): void {
     const isLatest = this.feeRequests.begin();
+    if (this.sessionChanged) return;
     this.api
       .post(AppConfig.shippingfee, {
         weight: this.totalWeight,
@@ -399,6 +413,10 @@ export class CheckoutPage extends BasePage implements AddressHost {
    * screen; an order sent before is settled first and never sent as a new one.
    */
   makeOder(): void {
+    if (this.sessionChanged) {
+      void this.showAlert(NOT_SIGNED_IN);
+      return;
+    }
     const billing = findById(this.address(), this.selected_address());
     const delivery = this.deliveryAddress();
     const payment = this.chosenPayment();
@@ -417,7 +435,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
       fee_token: this.fee_token,
       v: '2.1',
     };
-    void this.pendingOrder.place(request).then((outcome) => this.follow(outcome));
+    void this.pendingOrder.place(request, this.account).then((outcome) => this.follow(outcome));
   }
 
   openUrl(url: string): void {
@@ -448,6 +466,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
       if (outcome.kind === 'placed') void this.showAlert(PLACED_AFTER_LEAVING);
       if (outcome.kind === 'refused')
         void this.showAlert(cartWarnings(outcome.message)?.toast ?? outcome.message);
+      if (outcome.kind === 'ordered') void this.showAlert(outcome.message);
       return;
     }
     this.pendingHint.set(outcome.kind !== 'unknown' ? '' : this.orderId !== 0 ? PAYMENT_HINT : ORDER_HINT);
@@ -465,6 +484,13 @@ export class CheckoutPage extends BasePage implements AddressHost {
         return;
       case 'refused':
         this.refused(outcome.message);
+        return;
+      case 'ordered':
+        // Another tab ordered this cart: back to the cart as it is now.
+        void this.showAlert(outcome.message);
+        void this.pageAnimation('slide', 'left');
+        if (this.navCtrl.canGoBack()) void this.navCtrl.pop();
+        else this.goHome();
         return;
       case 'unknown':
         if (this.orderId !== 0) void this.showAlert(PAYMENT_CHECK);
