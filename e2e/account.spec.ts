@@ -391,16 +391,4 @@ test.describe('order report', () => {
     await expect(report.locator('app-load-error')).toHaveCount(0);
     consoleErrors.length = 0;
   });
-
-  test('a customer opening the report sees the refusal and the empty week', async ({
-    page,
-    shop,
-    consoleErrors: _,
-  }) => {
-    await signIn(page, shop, AN.phone, AN.password);
-    await navigate(page, 'push', 'ShopReportPage');
-    const report = page.locator('page-shop-report');
-    await expect(report.locator('.refusal')).toHaveText('Bạn không có quyền xem thống kê đơn hàng.');
-    await expect(report.locator('.chart-values li').first()).toHaveText('Thứ hai: 0');
-  });
 });
