@@ -21,7 +21,7 @@ async function confirmCancel(page: Page) {
 }
 
 test.describe('orders', () => {
-  test('a customer lists, searches and cancels from the list; a second cancel is refused', async ({
+  test('a customer lists, searches and cancels from the list; a cancel already made elsewhere is answered as done', async ({
     page,
     shop,
     consoleErrors: _,
@@ -45,7 +45,7 @@ test.describe('orders', () => {
     await page.locator('ion-alert button', { hasText: 'Không' }).click();
     await expect(card(page, 'VST1002')).toContainText('Chờ xác nhận');
 
-    // Meanwhile the order is cancelled elsewhere: the card still offers it, the server refuses.
+    // Meanwhile the order is cancelled elsewhere: the card still offers it, and the repeat is done.
     const token = await shop.login('0901234567', 'abc123');
     await page.request.post('/api/users/shopcancelorder', {
       headers: { authorization: `Bearer ${token}` },
@@ -53,7 +53,7 @@ test.describe('orders', () => {
     });
     await card(page, 'VST1002').getByRole('button', { name: 'Huỷ' }).click();
     await confirmCancel(page);
-    await expect(toast(page)).toHaveText('Đơn hàng này không thể hủy.');
+    await expect(toast(page)).toHaveText('Hủy đơn hàng thành công.');
 
     await list(page).locator('.chips__chip', { hasText: 'Chưa thanh toán' }).click();
     await list(page).locator('ion-searchbar input').fill('');

@@ -34,24 +34,29 @@ test.describe('taps and links that come early or odd', () => {
     await expect(page.locator('app-stack[data-tab="ShopHomePage"] page-product-list')).toBeVisible();
   });
 
-  test('a side-menu entry naming no screen of the app opens nothing and logs nothing', async ({
-    page,
-    shop: _shop,
-    consoleErrors: _,
-  }) => {
-    await page.route('**/api/users/config?*type=slide_menu*', async (route) => {
-      const answer = await route.fetch();
-      const json = await answer.json();
-      json.data.menus.unshift({ title: 'Trang cũ', component: 'RetiredPage', id: 3, icon: 'grid-outline' });
-      await route.fulfill({ response: answer, json });
+  for (const quick of [false, true]) {
+    test(`a side-menu entry naming no screen of the app opens nothing and logs nothing${quick ? ', tapped while the menu slides open' : ''}`, async ({
+      page,
+      shop: _shop,
+      consoleErrors: _,
+    }) => {
+      await page.route('**/api/users/config?*type=slide_menu*', async (route) => {
+        const answer = await route.fetch();
+        const json = await answer.json();
+        json.data.menus.unshift({ title: 'Trang cũ', component: 'RetiredPage', id: 3, icon: 'grid-outline' });
+        await route.fulfill({ response: answer, json });
+      });
+      await page.goto('/');
+      await expect(home(page)).toBeVisible();
+      await home(page).getByRole('button', { name: 'Menu' }).click();
+      const entry = sideMenu(page).locator('.menu-item', { hasText: 'Trang cũ' });
+      // A quick tap comes before the menu has finished sliding in.
+      if (quick) await entry.dispatchEvent('click');
+      else await entry.click();
+      await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+      await expect(page.locator('app-stack[data-tab="ShopHomePage"] ion-nav > .ion-page')).toHaveCount(1);
     });
-    await page.goto('/');
-    await expect(home(page)).toBeVisible();
-    await home(page).getByRole('button', { name: 'Menu' }).click();
-    await sideMenu(page).locator('.menu-item', { hasText: 'Trang cũ' }).click();
-    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
-    await expect(page.locator('app-stack[data-tab="ShopHomePage"] ion-nav > .ion-page')).toHaveCount(1);
-  });
+  }
 
   for (const [way, close] of [
     ['back', pressBack],

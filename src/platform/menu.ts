@@ -43,7 +43,14 @@ export class MenuCtrl {
   }
 
   async close(menuId?: string): Promise<boolean> {
-    return (await this.get()).close(menuId);
+    const controller = await this.get();
+    if (await controller.close(menuId)) return true;
+    // The framework drops a close that comes while the menu is still sliding open (a quick tap on
+    // an entry): the menu would stay open, so it closes once it has opened.
+    const menu = await controller.get(menuId);
+    if (!menu?.classList.contains('show-menu') || (await menu.isOpen())) return false;
+    await new Promise((resolve) => menu.addEventListener('ionDidOpen', resolve, { once: true }));
+    return controller.close(menuId);
   }
 
   async toggle(menuId?: string): Promise<boolean> {
