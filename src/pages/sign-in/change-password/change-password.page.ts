@@ -4,19 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { GreetingComponent } from '../../../components/greeting/greeting.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { NotSentComponent } from '../../../components/not-sent/not-sent.component';
 import { UserRecord } from '../../../models/user';
-import { registerIcons } from '../../../platform/icons';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
@@ -31,11 +26,6 @@ import { signedInOr } from '../../../providers/signed-in.guard';
 import { BasePage } from '../../core/base-page';
 import { PasswordRequest } from '../forgot-password/password-request';
 
-registerIcons({
-  'md-eye': eyeOutline,
-  'md-eye-off': eyeOffOutline,
-});
-
 /** A signed-in user replaces the password; guests never see the screen. */
 @Component({
   selector: 'page-change-password',
@@ -46,12 +36,9 @@ registerIcons({
     IonButtons,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
-    IonIcon,
     TranslatePipe,
-    FieldMessagesComponent,
+    FormFieldComponent,
     NavStartComponent,
     GreetingComponent,
     NotSentComponent,

@@ -5,12 +5,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
@@ -29,11 +27,9 @@ import { PasswordRequest } from '../forgot-password/password-request';
     IonButtons,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     TranslatePipe,
-    FieldMessagesComponent,
+    FormFieldComponent,
     NavStartComponent,
   ],
   templateUrl: './reset-password.page.html',

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import type { AutocompleteTypes, TextFieldTypes } from '@ionic/core/components';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
 import { FieldMessage, PasswordToggle } from '../../providers/form-rules';
@@ -12,30 +13,35 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
 
 /**
- * A password field with its eye button and its texts. The screen owns the toggle, so a form
- * with two such fields keeps two:
- * `<app-password-field [label]="…" [control]="form.controls.password" [toggle]="passwordToggle" [messages]="messages['password']" />`
+ * A typed field of a form: its input under a floating label, then its texts.
+ * `<app-form-field label="Tên" [control]="form.controls.name" [messages]="messages['name']" autocomplete="name" />`
+ * With a `toggle` it is a password field with an eye button; the screen owns the toggle, so a
+ * form with two such fields keeps two. `eyeLabel` names the eye where the form has several.
  */
 @Component({
-  selector: 'app-password-field',
+  selector: 'app-form-field',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, FieldMessagesComponent],
   template: `
     <ion-item>
       <ion-input
         [label]="label()"
         labelPlacement="floating"
-        [type]="toggle().type()"
+        [type]="toggle()?.type() ?? type()"
+        [autocomplete]="autocomplete()"
         [formControl]="control()"
       />
-      <ion-button
-        slot="end"
-        fill="clear"
-        class="password-field__eye"
-        (click)="toggle().toggle()"
-        [attr.aria-label]="toggle().hidden() ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'"
-      >
-        <ion-icon aria-hidden="true" slot="icon-only" [name]="toggle().icon()" />
-      </ion-button>
+      @if (toggle(); as toggle) {
+        <ion-button
+          slot="end"
+          fill="clear"
+          type="button"
+          class="form-field__eye"
+          (click)="toggle.toggle()"
+          [attr.aria-label]="eyeLabel() ?? (toggle.hidden() ? 'Hiện mật khẩu' : 'Ẩn mật khẩu')"
+        >
+          <ion-icon aria-hidden="true" slot="icon-only" [name]="toggle.icon()" />
+        </ion-button>
+      }
     </ion-item>
     <app-field-messages [control]="control()" [messages]="messages()" />
   `,
@@ -43,16 +49,19 @@ registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
     :host {
       display: block;
     }
-    .password-field__eye {
+    .form-field__eye {
       margin: 0;
       --color: #777;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PasswordFieldComponent {
+export class FormFieldComponent {
   readonly label = input.required<string>();
   readonly control = input.required<FormControl<string> | FormControl<string | null>>();
-  readonly toggle = input.required<PasswordToggle>();
   readonly messages = input<readonly FieldMessage[] | undefined>([]);
+  readonly type = input<TextFieldTypes>('text');
+  readonly autocomplete = input<AutocompleteTypes>('off');
+  readonly toggle = input<PasswordToggle>();
+  readonly eyeLabel = input<string>();
 }
