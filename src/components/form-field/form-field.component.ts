@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { AbstractControl, ControlContainer, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -13,14 +13,20 @@ import { FieldMessagesComponent } from '../field-messages/field-messages.compone
 registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
 
 /**
- * A typed field of a form: its input under a floating label, then its texts.
- * `<app-form-field label="Tên" [control]="form.controls.name" [messages]="messages['name']" autocomplete="name" />`
+ * A typed field of the form around it, bound to the control of that name: its input under a
+ * floating label, then its texts.
+ * `<app-form-field name="name" label="Tên" autocomplete="name" [messages]="messages['name']" />`
+ * The input carries `formcontrolname` as one written in the screen's form would, so it is found by it.
  * With a `toggle` it is a password field with an eye button; the screen owns the toggle, so a
  * form with two such fields keeps two. `eyeLabel` names the eye where the form has several.
  */
 @Component({
   selector: 'app-form-field',
   imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonIcon, FieldMessagesComponent],
+  // The input binds by name to the form of the screen.
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
   template: `
     <ion-item>
       <ion-input
@@ -28,7 +34,8 @@ registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
         labelPlacement="floating"
         [type]="toggle()?.type() ?? type()"
         [autocomplete]="autocomplete()"
-        [formControl]="control()"
+        [formControlName]="name()"
+        [attr.formcontrolname]="name()"
       />
       @if (toggle(); as toggle) {
         <ion-button
@@ -57,11 +64,18 @@ registerIcons({ 'md-eye': eyeOutline, 'md-eye-off': eyeOffOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormFieldComponent {
+  readonly name = input.required<string>();
   readonly label = input.required<string>();
-  readonly control = input.required<FormControl<string> | FormControl<string | null>>();
   readonly messages = input<readonly FieldMessage[] | undefined>([]);
   readonly type = input<TextFieldTypes>('text');
   readonly autocomplete = input<AutocompleteTypes>('off');
   readonly toggle = input<PasswordToggle>();
   readonly eyeLabel = input<string>();
+
+  private readonly form = inject(ControlContainer);
+  protected readonly control = computed((): AbstractControl => {
+    const control = this.form.control?.get(this.name());
+    if (!control) throw new Error(`No form control "${this.name()}"`);
+    return control;
+  });
 }
