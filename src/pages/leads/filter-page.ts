@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, WritableSignal, inject, signal } from '@angular/core';
 import { LoadErrorComponent } from '../../components/load-error/load-error.component';
 import { NavStartComponent } from '../../components/nav-start/nav-start.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DatePickerComponent } from '../../components/date-picker/date-picker.component';
+import { PickerMode } from '../../components/date-picker/date-parts';
 import { recordsOf } from '../../models/guards';
 import { Shown } from '../../models/lead-fields';
 import { ProjectRecord } from '../../models/project';
@@ -26,17 +26,25 @@ export const FILTER_PAGE_IMPORTS = [
   IonButtons,
   NavStartComponent,
   ProjectFilterView,
-  DatePickerComponent,
   TranslatePipe,
   LoadErrorComponent,
 ] as const;
 
-/** A lead screen filtered by project: the project buttons, search and clear. */
+/** A date field of the filter bar: its label's language key and the value it sets. */
+export interface DateFilter {
+  readonly label: string;
+  readonly value: WritableSignal<string>;
+  readonly mode: PickerMode;
+}
+
+/** A lead screen filtered by project: the project buttons, its date fields, search and clear. */
 @Directive()
 export abstract class ProjectFilterPage extends BasePage {
   /** 0 for every project, else a project's id as the project list gave it. */
   readonly project_id = signal<Shown>(0);
   readonly projects = signal<ProjectRecord[]>([]);
+  /** The date fields of the filter bar, in their order. */
+  abstract readonly dates: readonly DateFilter[];
 
   protected override toastCtrl = inject(ToastCtrl);
   protected readonly api = inject(ApiProvider);

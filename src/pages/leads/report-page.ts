@@ -2,13 +2,17 @@ import { Directive, signal } from '@angular/core';
 import { ReportGroup, ReportType, reportGroupsOf } from '../../models/lead-report';
 import { AppConfig } from '../../providers/app-config';
 import { ShownSelection } from '../../providers/latest-request';
-import { ProjectFilterPage } from './filter-page';
+import { DateFilter, ProjectFilterPage } from './filter-page';
 
 /** A report of the agent's customers for a project and a date range; the subclass names its type. */
 @Directive()
 export abstract class ReportPage extends ProjectFilterPage {
   readonly start_date = signal('');
   readonly end_date = signal('');
+  readonly dates: readonly DateFilter[] = [
+    { label: 'START_DATE', value: this.start_date, mode: 'day' },
+    { label: 'END_DATE', value: this.end_date, mode: 'day' },
+  ];
   /** None until the first report arrives. */
   readonly data = signal<ReportGroup[] | null>(null);
   /** A report that never came puts the project and dates back to those of the report shown. */

@@ -2,13 +2,10 @@ import { Directive, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { FieldMessagesComponent } from '../../components/field-messages/field-messages.component';
-import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ApiResponse, RequestParams } from '../../models/api-response';
 import { PageParams, injectNavParams } from '../../platform/nav/nav-params';
 import { NavStack } from '../../platform/nav/nav-stack';
@@ -22,11 +19,8 @@ export const ACCOUNT_FORM_IMPORTS = [
   TranslatePipe,
   IonContent,
   IonList,
-  IonItem,
-  IonInput,
   IonButton,
-  FieldMessagesComponent,
-  PasswordFieldComponent,
+  FormFieldComponent,
 ] as const;
 
 /**

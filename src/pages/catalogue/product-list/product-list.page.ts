@@ -11,7 +11,7 @@ import { iconOf, registerIcons } from '../../../platform/icons';
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
-import { CatalogueHeaderView } from '../catalogue-header/catalogue-header.view';
+import { ListHeaderView } from '../catalogue-header/list-header.view';
 import { CatalogueListPage } from '../catalogue-list.page';
 import { ProductGridView } from '../product-grid/product-grid.view';
 import { withSortSplit } from '../product-pager';
@@ -45,7 +45,7 @@ interface OpeningEntry {
     IonIcon,
     IonSelect,
     IonSelectOption,
-    CatalogueHeaderView,
+    ListHeaderView,
     ProductGridView,
     LoadErrorComponent,
     NotFoundComponent,

@@ -5,7 +5,7 @@ import { isRecord } from '../../../models/guards';
 import { NotFoundComponent } from '../../../components/not-found/not-found.component';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderParams } from '../../../providers/loader';
-import { CatalogueHeaderView } from '../catalogue-header/catalogue-header.view';
+import { ListHeaderView } from '../catalogue-header/list-header.view';
 import { CatalogueListPage } from '../catalogue-list.page';
 import { ProductGridView } from '../product-grid/product-grid.view';
 import { withSortSplit } from '../product-pager';
@@ -15,7 +15,7 @@ const PAGE_SIZE = 16;
 /** The products of one campaign, 16 a page, under the campaign's title. */
 @Component({
   selector: 'page-shop-campaign',
-  imports: [IonContent, CatalogueHeaderView, ProductGridView, LoadErrorComponent, NotFoundComponent],
+  imports: [IonContent, ListHeaderView, ProductGridView, LoadErrorComponent, NotFoundComponent],
   templateUrl: './shop-campaign.page.html',
   styleUrl: './shop-campaign.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

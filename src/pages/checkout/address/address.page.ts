@@ -6,7 +6,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -15,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { AddressRecord, PlaceOption, isDefaultAddress, placesOf } from '../../../models/address';
 import { isId, isRecord } from '../../../models/guards';
 import { sameId } from '../../../models/option-value';
@@ -53,11 +53,11 @@ const STREET = lengthLimit(255, 'Địa chỉ');
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
     FieldMessagesComponent,
+    FormFieldComponent,
   ],
   templateUrl: './address.page.html',
   styleUrl: './address.page.scss',

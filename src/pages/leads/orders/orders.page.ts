@@ -8,7 +8,7 @@ import { PurchaseHistoryRecord } from '../../../models/purchase-history';
 import { AppConfig } from '../../../providers/app-config';
 import { ShownSelection } from '../../../providers/latest-request';
 import { LoaderParams, LoaderProvider } from '../../../providers/loader';
-import { FILTER_PAGE_IMPORTS, ProjectFilterPage } from '../filter-page';
+import { DateFilter, FILTER_PAGE_IMPORTS, ProjectFilterPage } from '../filter-page';
 import { ScreenList } from '../screen-list';
 
 const LINES = [
@@ -37,6 +37,7 @@ const LINES = [
 export class OrdersPage extends ProjectFilterPage {
   /** The month picker's "yyyy-MM"; "" for any month, sent as 0. */
   readonly month = signal('');
+  readonly dates: readonly DateFilter[] = [{ label: 'ORDER_MONTH', value: this.month, mode: 'month' }];
   /** A page that never came puts the project and month back to those of the purchases shown. */
   private readonly selection = new ShownSelection([this.project_id, this.month]);
   private readonly paged = new ScreenList((row) => new PurchaseHistoryRecord(row));

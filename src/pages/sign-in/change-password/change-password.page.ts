@@ -1,22 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
+import { FormBuilder, Validators } from '@angular/forms';
 import { GreetingComponent } from '../../../components/greeting/greeting.component';
-import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { NotSentComponent } from '../../../components/not-sent/not-sent.component';
 import { UserRecord } from '../../../models/user';
-import { registerIcons } from '../../../platform/icons';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
@@ -29,33 +15,13 @@ import {
 } from '../../../providers/form-rules';
 import { signedInOr } from '../../../providers/signed-in.guard';
 import { BasePage } from '../../core/base-page';
+import { PASSWORD_FORM_IMPORTS } from '../forgot-password/password-form';
 import { PasswordRequest } from '../forgot-password/password-request';
-
-registerIcons({
-  'md-eye': eyeOutline,
-  'md-eye-off': eyeOffOutline,
-});
 
 /** A signed-in user replaces the password; guests never see the screen. */
 @Component({
   selector: 'page-change-password',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    FieldMessagesComponent,
-    NavStartComponent,
-    GreetingComponent,
-    NotSentComponent,
-  ],
+  imports: [...PASSWORD_FORM_IMPORTS, GreetingComponent, NotSentComponent],
   templateUrl: './change-password.page.html',
   styleUrl: '../forgot-password/password-forms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
-import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
+import { FormBuilder, Validators } from '@angular/forms';
 import { isRecord } from '../../../models/guards';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
@@ -19,25 +8,13 @@ import { AppConfig } from '../../../providers/app-config';
 import { AuthService } from '../../../providers/auth.service';
 import { MessageTable } from '../../../providers/form-rules';
 import { BasePage } from '../../core/base-page';
+import { PASSWORD_FORM_IMPORTS } from './password-form';
 import { PasswordRequest } from './password-request';
 
 /** Asks the shop to e-mail a reset code for the account's address, then opens the reset screen. */
 @Component({
   selector: 'page-forgot-password',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    FieldMessagesComponent,
-    NavStartComponent,
-  ],
+  imports: [...PASSWORD_FORM_IMPORTS],
   templateUrl: './forgot-password.page.html',
   styleUrl: './password-forms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

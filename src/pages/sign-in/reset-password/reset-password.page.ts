@@ -1,41 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { FieldMessagesComponent } from '../../../components/field-messages/field-messages.component';
-import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
+import { FormBuilder, Validators } from '@angular/forms';
 import { NavStack } from '../../../platform/nav/nav-stack';
 import { ToastCtrl } from '../../../platform/overlays';
 import { AuthService } from '../../../providers/auth.service';
 import { MessageTable, equalto, passwordMessages, passwordValidators } from '../../../providers/form-rules';
 import { BasePage } from '../../core/base-page';
+import { PASSWORD_FORM_IMPORTS } from '../forgot-password/password-form';
 import { PasswordRequest } from '../forgot-password/password-request';
 
 /** Sets a new password with the e-mailed code and the stored reset key. */
 @Component({
   selector: 'page-reset-password',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    FieldMessagesComponent,
-    NavStartComponent,
-  ],
+  imports: [...PASSWORD_FORM_IMPORTS],
   templateUrl: './reset-password.page.html',
   styleUrl: '../forgot-password/password-forms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
