@@ -108,11 +108,11 @@ export function preloadStartFiles(dist) {
 
 /**
  * Marks the scripts that run soon after they load for compiling as a whole while they load: the
- * start's, those loaded at a quiet moment ahead of a tap on a product, and the next screens'
- * with what they import. The browser then
- * compiles them beside the download, off the thread that draws, instead of each function on that
- * thread at its first call, in the middle of the start or of the tap. Every other script stays
- * compiled function by function: a screen compiles only the code it runs.
+ * start's, those loaded at a quiet moment ahead of a tap on a product, and the next screens' with
+ * what they import. The browser then compiles them beside the download, off the thread that draws,
+ * instead of each function on that thread at its first call, in the middle of the start or of the
+ * tap. Every other script stays compiled function by function: a screen compiles only the code it
+ * runs.
  */
 export function hintEarlyScripts(dist) {
   const early = new Set([

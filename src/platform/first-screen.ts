@@ -16,12 +16,12 @@ const held = new Map<number, () => number>();
 /** The browser's id of held work sent on after the paint, for a late cancel. */
 const sentOn = new Map<number, number>();
 let holding = false;
-const painted = signal(false);
-
-/** The first screen is on the screen: what it does not show may now be fetched. */
-export const firstScreenPainted = painted.asReadonly();
 /** How long after its frame the first paint's report may come at most. */
 const PAINT_REPORT_WAIT_MS = 500;
+
+const painted = signal(false);
+/** The first screen is on the screen: what it does not show may now be fetched. */
+export const firstScreenPainted = painted.asReadonly();
 
 export function showFirstScreen(): void {
   const root = document.documentElement;
