@@ -4,7 +4,7 @@
 // record with the largest paint up to `until` ms.
 export function recordFirstScreen() {
   const describe = (el) => {
-    if (!el) return '(element gone)';
+    if (!el) return '(not given: in a shadow root or gone)';
     const id = el.id ? `#${el.id}` : '';
     const classes = typeof el.className === 'string' ? el.className.trim().split(/\s+/).filter(Boolean) : [];
     const host = el.getRootNode()?.host;
