@@ -347,12 +347,19 @@ export async function memoryCurves(browser, url, port, cycles, warmUp) {
     if (now.nodes === before.nodes) break;
     before = now;
   }
+  // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
+  // last: a tap on a plain heading of the home takes its place.
+  const tapElsewhere = async () => {
+    await tap(page, page.locator('page-shop-home main.home h2').first());
+    await quiet(page);
+  };
   const curve = async (name, cycle) => {
     const start = await reading(cdp);
     for (let i = 0; i < warmUp; i++) {
       await cycle();
       await quiet(page);
     }
+    await tapElsewhere();
     const readings = [await reading(cdp)];
     const parts = [await heapParts(cdp)];
     for (let i = 0; i < cycles; i++) {
@@ -361,10 +368,7 @@ export async function memoryCurves(browser, url, port, cycles, warmUp) {
       readings.push(await reading(cdp));
     }
     parts.push(await heapParts(cdp));
-    // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
-    // last: a tap on a plain heading of the home takes its place.
-    await tap(page, page.locator('page-shop-home main.home h2').first());
-    await quiet(page);
+    await tapElsewhere();
     curves[name] = { start, readings, parts, afterTap: await reading(cdp) };
   };
   await curve('product sheet open → close', async () => {
