@@ -326,10 +326,12 @@ async function heapParts(cdp) {
 }
 
 /**
- * Opens and closes the product sheet `cycles` times, then pushes and pops a product list as often,
- * reading heap and DOM nodes before the first cycle and after each.
+ * Opens and closes the product sheet, then pushes and pops a product list: `warmUp` times each
+ * unread (the engine compiles and optimises what runs often, and caches fill), then `cycles` times,
+ * reading heap and DOM nodes after each and splitting the heap into compiled code and the rest
+ * before and after those cycles.
  */
-export async function memoryCurves(browser, url, port, cycles) {
+export async function memoryCurves(browser, url, port, cycles, warmUp) {
   const { page, context, cdp } = await phonePage(browser, 1);
   await page.addInitScript(countTimers);
   await cdp.send('Performance.enable');
@@ -345,20 +347,29 @@ export async function memoryCurves(browser, url, port, cycles) {
     if (now.nodes === before.nodes) break;
     before = now;
   }
+  // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
+  // last: a tap on a plain heading of the home takes its place.
+  const tapElsewhere = async () => {
+    await tap(page, page.locator('page-shop-home main.home h2').first());
+    await quiet(page);
+  };
   const curve = async (name, cycle) => {
+    const start = await reading(cdp);
+    for (let i = 0; i < warmUp; i++) {
+      await cycle();
+      await quiet(page);
+    }
+    await tapElsewhere();
     const readings = [await reading(cdp)];
-    const parts = [];
+    const parts = [await heapParts(cdp)];
     for (let i = 0; i < cycles; i++) {
       await cycle();
       await quiet(page);
       readings.push(await reading(cdp));
-      if (i === 0 || i === cycles - 1) parts.push(await heapParts(cdp));
     }
-    // The menu's swipe gesture keeps the last pointer event, whose path holds the screen tapped
-    // last: a tap on a plain heading of the home takes its place.
-    await tap(page, page.locator('page-shop-home main.home h2').first());
-    await quiet(page);
-    curves[name] = { readings, parts, afterTap: await reading(cdp) };
+    parts.push(await heapParts(cdp));
+    await tapElsewhere();
+    curves[name] = { start, readings, parts, afterTap: await reading(cdp) };
   };
   await curve('product sheet open → close', async () => {
     await tap(page, page.locator('page-shop-home app-product-rows button').first());

@@ -1,8 +1,9 @@
 // Lighthouse against the production build and against a bare framework shell (bench/shell),
 // both served by the stand-in server, in Chromium at a phone's size, in two profiles. Shell and
-// app runs alternate so the machine's noise hits both; it prints both medians and their ratio,
-// then the app's screen changes beside the shell's at 4× CPU, memory over long use and the
-// tasks of a long list (scripts/bench-screens.mjs). BENCH_LIGHTHOUSE=0 skips the first-screen part,
+// app runs alternate so the machine's noise hits both; it prints both medians with their ranges
+// and ratio, and what each page recorded of its own first screen (scripts/first-paint.mjs), then
+// the app's screen changes beside the shell's at 4× CPU, memory over long use and the tasks of a
+// long list (scripts/bench-screens.mjs). BENCH_LIGHTHOUSE=0 skips the first-screen part,
 // BENCH_MEMORY=0 the memory and long-list parts.
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,13 +11,23 @@ import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import puppeteer from 'puppeteer-core';
 import { appScreens, longListTasks, memoryCurves, shellTabs } from './bench-screens.mjs';
+import { recordFirstScreen } from './first-paint.mjs';
 import { CHROMIUM_FLAGS, ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
 import { entryScripts, staticClosure } from './start-files.mjs';
 import { APP_DIST, buildApp, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// A median of three cannot tell ±0.3 s apart on the simulated slow network: nine runs can.
+const LIGHTHOUSE_RUNS = {
+  phone: Number(process.env.BENCH_PHONE_RUNS ?? 5),
+  'default mobile': Number(process.env.BENCH_MOBILE_RUNS ?? 9),
+};
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 10);
+/** A first visit of a main-road screen, tap to drawn, at 4× CPU. */
+const FIRST_VISIT_MS = 150;
 const appPort = process.env.BENCH_PORT ?? '8100';
 const shellPort = String(Number(appPort) + 1);
 const targets = {
@@ -85,13 +96,24 @@ function startServer(port, appDir) {
   });
 }
 
-async function lighthouseRun(port, url, settings) {
+/**
+ * One Lighthouse run in a fresh tab that records its first screen itself: Lighthouse's own audit
+ * of the largest paint's element fails with this Chromium.
+ */
+async function lighthouseRun(browser, url, settings) {
+  const page = await browser.newPage();
+  await page.evaluateOnNewDocument(recordFirstScreen);
   const result = await lighthouse(
     url,
-    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+    { output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
     { extends: 'lighthouse:default', settings: { ...settings, onlyCategories: ['performance'] } },
+    page,
   );
   const { audits, categories } = result.lhr;
+  // The page's record up to Lighthouse's own largest paint: the banner's later slides paint later.
+  const observed = audits.metrics.details.items[0].observedLargestContentfulPaint;
+  const firstScreen = await page.evaluate((until) => window.__firstScreen(until), observed);
+  await page.close();
   // BENCH_LHR_DIR=<dir> keeps each run's report, to read what the LCP element waited for.
   if (process.env.BENCH_LHR_DIR)
     writeFileSync(
@@ -107,6 +129,7 @@ async function lighthouseRun(port, url, settings) {
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
     cls: audits['cumulative-layout-shift'].numericValue,
+    firstScreen,
   };
 }
 
@@ -119,14 +142,53 @@ const FIGURES = [
   ['cls', (v) => v.toFixed(3)],
 ];
 
+/** The median with the range of the runs: "2.38 s (2.21–2.60)". */
+function spread(values, format) {
+  return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+}
+
+function mostCommon(values) {
+  const counts = new Map();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  const [value, count] = [...counts].sort((a, b) => b[1] - a[1])[0];
+  return `${value} (${count} of ${values.length})`;
+}
+
 function report(name, runs) {
-  console.log(`\n${name} (median of ${RUNS} runs each)`);
+  console.log(`\n${name} (median and range of ${runs.app.length} runs each)`);
   for (const [key, format] of FIGURES) {
-    const shell = median(runs.shell.map((r) => r[key]));
-    const app = median(runs.app.map((r) => r[key]));
-    const ratio = shell === 0 ? (app === 0 ? '1.00' : '∞') : (app / shell).toFixed(2);
+    const shell = runs.shell.map((r) => r[key]);
+    const app = runs.app.map((r) => r[key]);
+    const [s, a] = [median(shell), median(app)];
+    const ratio = s === 0 ? (a === 0 ? '1.00' : '∞') : (a / s).toFixed(2);
     console.log(
-      `  ${key.toUpperCase().padEnd(5)} shell ${format(shell).padStart(8)}   app ${format(app).padStart(8)}   app/shell ${ratio}`,
+      `  ${key.toUpperCase().padEnd(5)} shell ${spread(shell, format).padEnd(22)} app ${spread(app, format).padEnd(22)} app/shell ${ratio}`,
+    );
+  }
+  // What the page itself saw, in real time (Lighthouse's figures above are simulated).
+  const ms = (v) => `${Math.round(v)} ms`;
+  const count = (v) => String(v);
+  for (const [which, list] of Object.entries(runs)) {
+    const seen = list.map((r) => r.firstScreen);
+    const phase = (key) => median(seen.map((f) => f.phases[key]));
+    console.log(`  ${which}, in the page: largest paint ${mostCommon(seen.map((f) => f.element))}`);
+    console.log(
+      `    first paint ${spread(
+        seen.map((f) => f.fcp),
+        ms,
+      )}   largest ${spread(
+        seen.map((f) => f.lcp),
+        ms,
+      )}   phases: first byte ${ms(phase('ttfb'))}, load delay ${ms(phase('loadDelay'))}, load ${ms(phase('loadTime'))}, render delay ${ms(phase('renderDelay'))}`,
+    );
+    console.log(
+      `    requests finished before the first paint ${spread(
+        seen.map((f) => f.beforePaint),
+        count,
+      )}, scripts among them ${spread(
+        seen.map((f) => f.scriptsBeforePaint),
+        count,
+      )}`,
     );
   }
 }
@@ -147,14 +209,19 @@ try {
       chromePath,
       chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS],
     });
+    const tabs = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${chrome.port}`,
+      defaultViewport: null,
+    });
     for (const [name, settings] of Object.entries(profiles)) {
       const runs = { shell: [], app: [] };
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < LIGHTHOUSE_RUNS[name]; i++) {
         for (const which of ['shell', 'app'])
-          runs[which].push(await lighthouseRun(chrome.port, targets[which].url, settings));
+          runs[which].push(await lighthouseRun(tabs, targets[which].url, settings));
       }
       report(name, runs);
     }
+    await tabs.disconnect();
     await chrome.kill();
   }
 
@@ -168,39 +235,43 @@ try {
   }
   const ms = (value) => `${Math.round(value)} ms`.padStart(7);
   const anchor = median(shell.map((r) => r.first));
-  console.log(`\nTap → new screen painted with its content, 4× CPU (median of ${RUNS} runs)`);
-  console.log(`  shell: tab → its lazy list page, first visit     ${ms(anchor)}`);
-  console.log(`  shell: tab → its list page, visited before       ${ms(median(shell.map((r) => r.later)))}`);
+  const range = (values) =>
+    `(${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`.padEnd(11);
+  console.log(`\nTap → new screen painted with its content, 4× CPU (median and range of ${RUNS} runs)`);
+  for (const [name, key] of [
+    ['tab → its lazy list page, first visit', 'first'],
+    ['tab → its list page, visited before', 'later'],
+  ]) {
+    const values = shell.map((r) => r[key]);
+    console.log(`  shell: ${name.padEnd(42)} ${ms(median(values))} ${range(values)}`);
+  }
   for (const name of Object.keys(app[0])) {
-    const value = median(app.map((r) => r[name]));
-    const held = name.includes('visited before') || name.startsWith('cart tab');
-    const target = held
-      ? `≤ 100 ms ${value <= 100 ? 'met' : 'NOT met'}`
-      : value <= anchor
-        ? 'met'
-        : 'NOT met';
+    const values = app.map((r) => r[name]);
+    const value = median(values);
+    const limit = name.includes('visited before') ? 100 : FIRST_VISIT_MS;
     console.log(
-      `  app: ${name.padEnd(44)} ${ms(value)}   app/shell ${(value / anchor).toFixed(2)}   ${target}`,
+      `  app: ${name.padEnd(44)} ${ms(value)} ${range(values)} app/shell ${(value / anchor).toFixed(2)}   ≤ ${limit} ms ${value <= limit ? 'met' : 'NOT met'}`,
     );
   }
 
   if (process.env.BENCH_MEMORY !== '0') {
-    const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES);
-    console.log(`\nMemory over ${CYCLES} cycles, each reading after a forced garbage collection`);
-    for (const [name, { readings, parts, afterTap }] of Object.entries(curves)) {
-      const [start, first, last] = [readings[0], readings[1], readings.at(-1)];
-      const mb = (r) => `${(r.heap / 1048576).toFixed(2)} MB`;
-      const grown = (last.heap - first.heap) / 1048576;
+    const curves = await memoryCurves(browser, targets.app.url, appPort, CYCLES, WARM_UP);
+    console.log(
+      `\nMemory over ${CYCLES} cycles after ${WARM_UP} to warm up, each reading after a forced garbage collection`,
+    );
+    const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+    for (const [name, { start, readings, parts, afterTap }] of Object.entries(curves)) {
+      const [warm, last] = [readings[0], readings.at(-1)];
+      const rest = parts[1].rest - parts[0].rest;
       console.log(`  ${name}`);
       console.log(
-        `    heap  start ${mb(start)}   after first ${mb(first)}   after last ${mb(last)}   last − first ${grown.toFixed(2)} MB (target ≤ 1 MB: ${grown <= 1 ? 'met' : 'NOT met'})`,
-      );
-      const part = (key) => ((parts[1][key] - parts[0][key]) / 1048576).toFixed(2);
-      console.log(
-        `          of that growth (heap snapshots after first and last): compiled code ${part('code')} MB, everything else ${part('rest')} MB`,
+        `    heap  start ${mb(start.heap)}   warmed up ${mb(warm.heap)}   after ${CYCLES} more ${mb(last.heap)}   growth ${mb(last.heap - warm.heap)}`,
       );
       console.log(
-        `    nodes start ${start.nodes}   after first ${first.nodes}   after last ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= start.nodes ? 'back to start' : `${afterTap.nodes - start.nodes} over the start`})`,
+        `          of the growth (heap snapshots before and after the ${CYCLES}): compiled code ${mb(parts[1].code - parts[0].code)}, everything else ${mb(rest)} (target ≤ 0.2 MB: ${rest <= 0.2 * 1048576 ? 'met' : 'NOT met'})`,
+      );
+      console.log(
+        `    nodes start ${start.nodes}   warmed up ${warm.nodes}   after ${CYCLES} more ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= warm.nodes ? 'back to the warmed-up start' : `${afterTap.nodes - warm.nodes} over the warmed-up start`})`,
       );
     }
 

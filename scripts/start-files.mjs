@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 /** The screens on the first screen: the tab bar and the shop home. */
 const START_SELECTORS = ['page-tabs', 'page-shop-home'];
+const START_PAGES = ['TabsPage', 'ShopHomePage'];
 
 /**
  * What the shop home loads at a quiet moment ahead of a tap on a product: the product sheet and
@@ -13,6 +14,11 @@ const START_SELECTORS = ['page-tabs', 'page-shop-home'];
  */
 const AHEAD_SCREENS = ['page-popup-modal'];
 const AHEAD_ELEMENTS = ['ion-modal'];
+/**
+ * The screens a shopper opens next from the shop home, fetched at quiet moments after the first
+ * paint: they and what they import are compiled as they load then, not at their first tap.
+ */
+const NEXT_SCREENS = ['page-product-list', 'page-cart', 'page-account', 'page-checkout', 'page-shop-order'];
 
 /** Asks the browser to compile the whole script as it loads it, not each function at its first call. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -64,9 +70,28 @@ function elementScripts(dist, tags) {
   );
 }
 
+/**
+ * The scripts the entry loads a start screen by: the builder may give a screen a small file of its
+ * own that only passes on the class from the file that defines it, one round trip more if not preloaded.
+ */
+function startPageLoads(dist, entry) {
+  const loads = new RegExp(
+    `import\\(${QUOTE}\\./([^"\`]+\\.js)${QUOTE}\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.(${START_PAGES.join('|')})\\)`,
+    'g',
+  );
+  return entry.flatMap((file) =>
+    [...readFileSync(join(dist, file), 'utf8').matchAll(loads)].map((m) => m[1]),
+  );
+}
+
 /** Every script the start screen needs: index.html's, the start screens', and what they import. */
 export function startFiles(dist) {
-  return staticClosure(dist, [...entryScripts(dist), ...screenScripts(dist, START_SELECTORS)]);
+  const entry = staticClosure(dist, entryScripts(dist));
+  return staticClosure(dist, [
+    ...entry,
+    ...startPageLoads(dist, entry),
+    ...screenScripts(dist, START_SELECTORS),
+  ]);
 }
 
 /** Adds a preload of every file the start screen needs to the build's index.html. */
@@ -83,16 +108,18 @@ export function preloadStartFiles(dist) {
 
 /**
  * Marks the scripts that run soon after they load for compiling as a whole while they load: the
- * start's, and those loaded at a quiet moment ahead of a tap on a product. The browser then
- * compiles them beside the download, off the thread that draws, instead of each function on that
- * thread at its first call, in the middle of the start or of the tap. Every other script stays
- * compiled function by function: a screen compiles only the code it runs.
+ * start's, those loaded at a quiet moment ahead of a tap on a product, and the next screens' with
+ * what they import. The browser then compiles them beside the download, off the thread that draws,
+ * instead of each function on that thread at its first call, in the middle of the start or of the
+ * tap. Every other script stays compiled function by function: a screen compiles only the code it
+ * runs.
  */
 export function hintEarlyScripts(dist) {
   const early = new Set([
     ...startFiles(dist),
     ...screenScripts(dist, AHEAD_SCREENS),
     ...elementScripts(dist, AHEAD_ELEMENTS),
+    ...staticClosure(dist, screenScripts(dist, NEXT_SCREENS)),
   ]);
   for (const file of early) {
     const path = join(dist, file);

@@ -4,7 +4,7 @@ import { config as rxConfig } from 'rxjs';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
-import { showFirstScreenAtLatest } from './platform/first-screen';
+import { holdIdleWorkUntilFirstScreen, showFirstScreenAtLatest } from './platform/first-screen';
 
 if (environment.production) {
   enableProdMode();
@@ -14,5 +14,6 @@ if (environment.production) {
 // A screen that gives a request no failure handler stays as it was; the client has logged it.
 rxConfig.onUnhandledError = () => undefined;
 
+holdIdleWorkUntilFirstScreen();
 showFirstScreenAtLatest();
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

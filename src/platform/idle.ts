@@ -1,6 +1,7 @@
 /**
  * Runs a task once the page has a quiet moment (at the latest after `timeout` ms), for work the
- * first screen does not need: it then neither delays the first screen nor blocks a tap on it.
+ * first screen does not need: it then neither delays the first screen nor blocks a tap on it. In
+ * the app it never runs before the first screen is painted (holdIdleWorkUntilFirstScreen).
  */
 export function whenIdle(task: () => void, timeout = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });

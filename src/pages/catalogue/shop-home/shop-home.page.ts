@@ -10,7 +10,7 @@ import { ProductSheetOpener } from '../../../providers/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
 import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { showFirstScreen } from '../../../platform/first-screen';
+import { firstScreenPainted, showFirstScreen } from '../../../platform/first-screen';
 import { afterPaint, whenIdle } from '../../../platform/idle';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MenuCtrl } from '../../../platform/menu';
@@ -73,6 +73,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   readonly viewed_width = signal(0);
   readonly slide_item = 80;
   readonly viewed_item_width = 150;
+  protected readonly firstScreenPainted = firstScreenPainted;
   private readonly sanitizer = inject(DomSanitizer);
   /** The header's icons are the package's own drawings, not outside input. */
   protected readonly icons = {
