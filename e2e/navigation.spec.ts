@@ -207,7 +207,12 @@ test.describe('every tab keeps its own screen', () => {
 });
 
 test.describe('links open where the user sees them', () => {
-  const link = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), path);
+  // A link once the app follows links: it then has numbered the history entry it started on, so that
+  // the browser's back to that entry is known as a back. The first screen may show a moment before.
+  const link = async (page: Page, path: string) => {
+    await page.waitForFunction(() => typeof history.state?.vestamoEntry === 'number');
+    await page.evaluate((hash) => (location.hash = hash), path);
+  };
 
   for (const [root, path, shown] of [
     ['AccountPage', '#/CustomerPage/0', 'page-customer'],
