@@ -131,6 +131,8 @@ test.describe('every tab keeps its own screen', () => {
       const tabs = shownOn(page, 'CartPage', 'page-swipe-tabs');
       await tabs.getByRole('tab', { name: 'Đăng ký' }).click();
       const form = tabs.locator('page-signup');
+      // Typed in once its pane has slid in, as a user sees it.
+      await expect(form.getByRole('button', { name: 'Đăng ký' })).toBeInViewport({ ratio: 1 });
       await fill(form, 'Số điện thoại (10 số)', '0933333333');
       await fill(form, 'Họ và tên', 'Phạm Thị Dung');
       await fill(form, 'Mật khẩu', 'dung2026');
