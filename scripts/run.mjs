@@ -66,8 +66,8 @@ export function buildApp(port, extraArgs = []) {
 
 /**
  * The production build for the browser tests: its server is localhost on the port the page comes
- * from (also when opened as 127.0.0.1), so one build serves every test worker's own server. Only
- * the tests' build reads the page's port: the phone app's page is not served by the shop.
+ * from (also when opened as 127.0.0.1), so one build serves every test worker's own server. Every
+ * other build keeps its fixed root: the phone app's page comes from the phone, not from the shop.
  */
 export function buildTestApp() {
   buildApp(undefined, ['--define', 'VESTAMO_ROOT=globalThis.vestamoTestRoot']);
