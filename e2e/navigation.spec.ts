@@ -30,8 +30,15 @@ const topOf = (page: Page, root: TabRoot): Locator => screensOf(page, root).last
 const shownOn = (page: Page, root: TabRoot, tag: string): Locator =>
   tabStack(page, root).locator(`:scope > ion-nav > ${tag}:last-child`);
 
-/** A link arriving, as the browser hands it over: a new address fragment. */
-const link = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), path);
+/**
+ * A link arriving, as the browser hands it over: a new address fragment, once the app follows links.
+ * It has then numbered the history entry it started on, so that the browser's back to that entry is
+ * known as a back; the first screen may show a moment before.
+ */
+async function link(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => typeof history.state?.vestamoEntry === 'number');
+  await page.evaluate((hash) => (location.hash = hash), path);
+}
 
 async function fill(form: Locator, label: string, value: string): Promise<void> {
   await form.locator('ion-input', { hasText: label }).locator('input').fill(value);
@@ -134,6 +141,8 @@ test.describe('every tab keeps its own screen', () => {
       const tabs = shownOn(page, 'CartPage', 'page-swipe-tabs');
       await tabs.getByRole('tab', { name: 'Đăng ký' }).click();
       const form = tabs.locator('page-signup');
+      // Typed in once its pane has slid in, as a user sees it.
+      await expect(form.getByRole('button', { name: 'Đăng ký' })).toBeInViewport({ ratio: 1 });
       await fill(form, 'Số điện thoại (10 số)', '0933333333');
       await fill(form, 'Họ và tên', 'Phạm Thị Dung');
       await fill(form, 'Mật khẩu', 'dung2026');

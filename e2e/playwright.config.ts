@@ -1,19 +1,18 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_FLAGS } from '../scripts/chromium.mjs';
-
-const port = Number(process.env.E2E_PORT ?? 8100);
+import { WORKERS, workerPort } from './support/workers';
 
 export default defineConfig({
   testDir: '.',
   outputDir: '../test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    // baseURL is each worker's own server's, set by the fixtures.
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -25,12 +24,16 @@ export default defineConfig({
       args: CHROMIUM_FLAGS,
     },
   },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    cwd: '..',
-    url: `http://localhost:${port}/api/users/config?type=site_info`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), SHOP_TEST_MODE: '1', SHOP_APP_DIR: process.env.SHOP_APP_DIR ?? '' },
-  },
+  webServer: Array.from({ length: WORKERS }, (_, index) => {
+    const port = workerPort(index);
+    return {
+      name: `server ${port}`,
+      command: 'npx tsx server/main.ts',
+      cwd: '..',
+      url: `http://localhost:${port}/api/users/config?type=site_info`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { PORT: String(port), SHOP_TEST_MODE: '1', SHOP_APP_DIR: process.env.SHOP_APP_DIR ?? '' },
+    };
+  }),
 });

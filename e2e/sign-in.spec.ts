@@ -134,6 +134,34 @@ test.describe('sign-in form', () => {
     await expect(tabs(page).getByRole('tab', { name: 'Đăng ký' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a tap on a tab title on a busy phone, just after the panes moved, keeps its tab', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openTabs(page, shop);
+    await tabs(page)
+      .locator('.super-tabs__track')
+      .evaluate((track) => {
+        const title = document.querySelectorAll<HTMLElement>('page-swipe-tabs [role="tab"]')[1];
+        const seen: (string | null)[] = [];
+        new MutationObserver(() => seen.push(title.getAttribute('aria-selected'))).observe(title, {
+          attributes: true,
+        });
+        (window as unknown as { selectedSeen: typeof seen }).selectedSeen = seen;
+        // The panes' last move ends as the title is tapped, and the page is then too busy to scroll
+        // for a while: the rest that move asks about comes before the tap's scroll has begun.
+        track.dispatchEvent(new Event('scroll'));
+        title.click();
+        const busyUntil = performance.now() + 400;
+        while (performance.now() < busyUntil);
+      });
+    await expect(signup(page).getByRole('button', { name: 'Đăng ký' })).toBeInViewport();
+    // Selected once, and never given back to the sign-in on the way.
+    const seen = await page.evaluate(() => (window as unknown as { selectedSeen: string[] }).selectedSeen);
+    expect(seen).toEqual(['true']);
+  });
+
   test('"Quên mật khẩu?" covers the whole tabs screen', async ({ page, shop, consoleErrors: _ }) => {
     await openTabs(page, shop);
     await login(page).getByRole('button', { name: 'Quên mật khẩu?' }).click();

@@ -1,17 +1,18 @@
-// Every check: format, lint, unit tests, the server's and the build scripts' tests, then the
-// browser tests against the production build served by the stand-in shop server.
+// Every check: format, lint, type check, unit tests, the server's and the build scripts' tests and
+// the browser tests' build side by side, then the browser tests against that build served by the
+// stand-in shop server.
 import { ensureChromium } from './chromium.mjs';
-import { compressDir } from './compress.mjs';
-import { APP_DIST, buildApp, run } from './run.mjs';
+import { run, runAll } from './run.mjs';
 
 const chromium = ensureChromium();
-run('npx', ['prettier', '--check', '.']);
-run('npx', ['ng', 'lint']);
-run('npx', ['tsc', '-p', 'server/tsconfig.json']);
-run('npx', ['ng', 'test', '--watch=false']);
-run('npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
-buildApp(process.env.E2E_PORT);
-compressDir(APP_DIST);
+await runAll([
+  ['npx', ['prettier', '--check', '.']],
+  ['npx', ['ng', 'lint']],
+  ['npx', ['tsc', '-p', 'server/tsconfig.json']],
+  ['npx', ['ng', 'test', '--watch=false']],
+  ['npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']],
+  ['node', ['scripts/test-build.mjs']],
+]);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROME_PATH: chromium },
 });

@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { WORKERS, workerPort } from './workers';
 
-/** The sample shop's port for this run; the app is built for it. */
-export const PORT = Number(process.env.E2E_PORT ?? 8100);
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+/** This worker's sample shop's port: its server is its own, and the app talks to the port it is served from. */
+export const PORT = workerPort(WORKER);
 /** The store key of the sign-in token: the API host followed by "_access_token". */
 export const TOKEN_KEY = `localhost:${PORT}_access_token`;
 
@@ -32,12 +34,26 @@ export interface RecordedRequest {
 }
 
 interface Fixtures {
+  /** Every test starts on its worker's server as loaded: no switch, canned answer or request of another. */
+  freshShop: void;
   shop: ShopServer;
   /** Console errors and page errors seen so far; a test that expects some clears them. */
   consoleErrors: string[];
 }
 
 export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    if (WORKER >= WORKERS) throw new Error(`${WORKERS} servers run: set E2E_WORKERS rather than --workers`);
+    await use(`http://localhost:${PORT}`);
+  },
+  freshShop: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset');
+      await request.post('/__test/requests/clear');
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -48,7 +64,6 @@ export const test = base.extend<Fixtures>({
     expect(errors, 'console errors').toEqual([]);
   },
   shop: async ({ request }, use) => {
-    await request.post('/__test/reset');
     const shop: ShopServer = {
       async switchOp(op, mode, ms) {
         await request.post('/__test/switch', { data: { op, mode, ms } });

@@ -18,11 +18,18 @@ export const screensOf = (page: Page, root: TabRoot): Locator =>
   tabStack(page, root).locator(':scope > ion-nav > .ion-page');
 export const sideMenu = (page: Page): Locator => page.locator('ion-menu[menu-id="slide_menu"]');
 
-/** The phone's back button, as the platform reports it. */
+/** The phone's back button, as the platform reports it, pressed once the framework hears it. */
 export async function pressBack(page: Page): Promise<void> {
-  // The framework starts listening for the hardware button once the page is first idle.
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // The framework starts listening for the hardware button some time after the app has started; a
+  // press before that reaches no one, so it is pressed again until the framework passes one on.
+  await page.waitForFunction(() => {
+    let heard = false;
+    const hear = () => (heard = true);
+    document.addEventListener('ionBackButton', hear, { once: true });
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    return heard;
+  });
 }
 
 export async function openSideMenu(page: Page): Promise<void> {

@@ -60,7 +60,13 @@ export class SuperTabsController {
         [style.transform]="'translateX(' + ctrl.selected() * 100 + '%)'"
       ></span>
     </div>
-    <div #track class="super-tabs__track" (scroll)="onScroll()">
+    <div
+      #track
+      class="super-tabs__track"
+      (scroll)="onScroll()"
+      (pointerdown)="userScrolls()"
+      (wheel)="userScrolls()"
+    >
       @for (tab of tabs(); track tab.root; let i = $index) {
         <div class="super-tabs__pane" role="tabpanel" [attr.aria-hidden]="ctrl.selected() !== i">
           <app-stack [root]="tab.root" [rootParams]="tab.rootParams ?? {}" [attr.data-tab]="tab.root" />
@@ -129,6 +135,13 @@ export class SuperTabsComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private rendered = false;
   private settle?: ReturnType<typeof setTimeout>;
+  /**
+   * The pane a tap is scrolling to, and how far off it the track last was. Until the track reaches
+   * it, a rest on the way chooses no tab: a busy phone may pause the scroll before it moved, or read
+   * its place late. A move away from it is a swipe's, which takes over.
+   */
+  private heading: number | null = null;
+  private headingGap = Infinity;
 
   constructor() {
     // The controller may have been asked for a tab before the panes existed.
@@ -143,26 +156,54 @@ export class SuperTabsComponent {
   }
 
   select(index: number): void {
+    if (index !== this.ctrl.selected()) this.headFor(index);
     this.ctrl.slideTo(index);
+  }
+
+  /** A touch or a wheel on the panes takes over from a tap's scroll. */
+  protected userScrolls(): void {
+    this.headFor(null);
   }
 
   /** A swipe that settles on a pane selects its tab; positions passed on the way do not. */
   onScroll(): void {
+    if (this.heading !== null) {
+      const gap = this.gapTo(this.heading);
+      if (gap < 2 || gap > this.headingGap) this.headFor(null);
+      else this.headingGap = gap;
+    }
     clearTimeout(this.settle);
     this.settle = setTimeout(() => this.settled(), SETTLE_MS);
   }
 
   private settled(): void {
+    const index = this.paneAtRest();
+    if (index !== null && this.heading === null) this.ctrl.selected.set(index);
+  }
+
+  private headFor(index: number | null): void {
+    this.heading = index;
+    this.headingGap = index === null ? Infinity : this.gapTo(index);
+  }
+
+  private gapTo(index: number): number {
+    const track = this.track().nativeElement;
+    return Math.abs(track.scrollLeft - index * track.clientWidth);
+  }
+
+  /** The pane the track lies on, or null between two. */
+  private paneAtRest(): number | null {
     const track = this.track().nativeElement;
     const width = track.clientWidth;
-    if (!width) return;
+    if (!width) return null;
     const index = Math.round(track.scrollLeft / width);
-    if (Math.abs(track.scrollLeft - index * width) < 2) this.ctrl.selected.set(index);
+    return Math.abs(track.scrollLeft - index * width) < 2 ? index : null;
   }
 
   private show(index: number, behavior: ScrollBehavior): void {
     const track = this.track().nativeElement;
-    const left = index * track.clientWidth;
-    if (Math.abs(track.scrollLeft - left) >= 2) track.scrollTo({ left, behavior });
+    const moves = this.gapTo(index) >= 2;
+    this.headFor(moves && behavior === 'smooth' ? index : null);
+    if (moves) track.scrollTo({ left: index * track.clientWidth, behavior });
   }
 }
