@@ -33,12 +33,17 @@ async function toConfirmation(view: Locator): Promise<void> {
   await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
 }
 
-/** The app started signed in as An with two boxes of biscuits, on the checkout's confirmation. */
-async function anAtConfirmation(page: Page, shop: ShopServer): Promise<Locator> {
+/** The app started signed in as An with two boxes of biscuits in the cart. */
+async function anWithACart(page: Page, shop: ShopServer): Promise<void> {
   await page.goto('/');
   await setStored(page, TOKEN_KEY, await shop.login(AN, 'abc123'));
   await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
   await page.reload();
+}
+
+/** The same, on the checkout's confirmation. */
+async function anAtConfirmation(page: Page, shop: ShopServer): Promise<Locator> {
+  await anWithACart(page, shop);
   await expect(page.locator('page-shop-home')).toBeVisible();
   return checkoutOf(page);
 }
@@ -246,10 +251,7 @@ test.describe('two tabs of one browser', () => {
     shop,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await setStored(page, TOKEN_KEY, await shop.login(AN, 'abc123'));
-    await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
-    await page.reload();
+    await anWithACart(page, shop);
     await expect(page.locator('page-shop-home')).toBeVisible();
     const other = await page.context().newPage();
     await other.goto('/');
@@ -354,10 +356,7 @@ test.describe('a full storage', () => {
     request,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await setStored(page, TOKEN_KEY, await shop.login(AN, 'abc123'));
-    await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
-    await page.reload();
+    await anWithACart(page, shop);
     await expect(page.locator('page-shop-home')).toBeVisible();
     await fillStorage(page);
     const view = await checkoutOf(page);
@@ -379,10 +378,7 @@ test.describe('a discount code', () => {
     request,
     consoleErrors: _,
   }) => {
-    await page.goto('/');
-    await setStored(page, TOKEN_KEY, await shop.login(AN, 'abc123'));
-    await setStored(page, 'vestamo_cart', [COOKIE_BOXES]);
-    await page.reload();
+    await anWithACart(page, shop);
     await tabButton(page, 'CartPage').click();
     const cart = cartTab(page).locator('page-cart');
     await cart.locator('ion-input input').fill('VESTAMO50K');
