@@ -51,8 +51,6 @@ function setBackButtonText(text: string): void {
   (window as IonicWindow).Ionic?.config?.set('backButtonText', text);
 }
 
-const PLACED_BEFORE = 'Đơn hàng bạn gửi trước đó đã được đặt thành công.';
-
 /** Tabs' first screens that show nothing of a link's id: a link to one selects its tab. */
 const TAB_LINKS: ReadonlySet<string> = new Set([
   'ShopHomePage',
@@ -148,11 +146,9 @@ export class AppComponent {
 
   /** An order sent before the app last closed learns its fate now, not at the next checkout. */
   private settlePendingOrder(): void {
-    void lazyImport(() => import('../providers/pending-order'))
-      .then(({ PendingOrderService }) => this.injector.get(PendingOrderService).settle(true))
-      .then((outcome) => {
-        if (outcome.kind === 'placed') void showToast(this.toastCtrl(), PLACED_BEFORE);
-      });
+    void lazyImport(() => import('../providers/pending-order')).then(({ PendingOrderService }) =>
+      this.injector.get(PendingOrderService).settleAndTell(),
+    );
   }
 
   private checkSignIn(): void {

@@ -77,7 +77,7 @@ function isStoredLine(line: unknown): line is CartItemRecord {
 }
 
 /** The stored list without its broken lines, or null when no list is stored. */
-function readLines(stored: unknown): CartLine[] | null {
+export function readLines(stored: unknown): CartLine[] | null {
   return Array.isArray(stored) ? stored.filter(isStoredLine) : null;
 }
 

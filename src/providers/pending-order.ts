@@ -12,7 +12,7 @@ import { AccessToken, tokenOwner } from './access-token';
 import { ApiProvider } from './api';
 import { AppConfig } from './app-config';
 import { AuthService } from './auth.service';
-import { CartProvider } from './cart';
+import { CartProvider, readLines } from './cart';
 import { LogProvider } from './log';
 
 /** The order a cart has sent and whose fate the server has not told yet. */
@@ -64,7 +64,8 @@ function readOne(stored: unknown): PendingOrder | null {
   if (typeof key !== 'string' || key === '' || key.length > KEY_LIMIT || !isRecord(request)) return null;
   const pending: PendingOrder = isId(id) ? { key, id, request } : { key, request };
   if (typeof owner === 'string' && owner !== '') pending.owner = owner;
-  if (Array.isArray(lines)) pending.lines = lines.filter(isRecord) as unknown as CartLine[];
+  const kept = readLines(lines);
+  if (kept) pending.lines = kept;
   return pending;
 }
 
@@ -109,7 +110,7 @@ export class PendingOrderService {
   constructor() {
     inject(AuthService).addSignOutStep((user, canAsk) => this.beforeSignOut(String(user.id), canAsk));
     // An account signing in learns what became of the order it left unsettled.
-    inject(Events).subscribe('user:login', () => void this.settleAtSignIn());
+    inject(Events).subscribe('user:login', () => void this.settleAndTell());
   }
 
   /**
@@ -170,7 +171,8 @@ export class PendingOrderService {
     return outcome.kind === 'unknown' ? outcome : { kind: 'none' };
   }
 
-  private async settleAtSignIn(): Promise<void> {
+  /** At a start or a sign-in: settles the account's order and tells the customer one placed. */
+  async settleAndTell(): Promise<void> {
     const outcome = await this.settle(true);
     if (outcome.kind === 'placed') this.tell(PLACED_BEFORE);
   }

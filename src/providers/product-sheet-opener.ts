@@ -4,6 +4,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { App } from '../platform/nav/app';
 import { PageModalController } from '../platform/nav/modal';
 import { whenIdle } from '../platform/idle';
+import { readUserLocation } from './user-location';
 import { ModalCtrl } from '../platform/overlays';
 import { CartProvider } from './cart';
 import { ProductSheetObserver, requestProductDetail } from './product-sheet';
@@ -57,9 +58,7 @@ export class ProductSheetOpener {
 
   /** The sheet of a product known by its id alone (a link), for the stored delivery location. */
   async openById(id: string): Promise<void> {
-    const stored = await this.store.get<number | string>('user_location').catch(() => null);
-    const location = stored === null || stored === '' ? undefined : Number(stored);
-    await this.open(this, new ProductRecord({ id } as ProductData), location);
+    await this.open(this, new ProductRecord({ id } as ProductData), await readUserLocation(this.store));
   }
 
   /** The cart line from the configured product; the product starts again from one unit. */

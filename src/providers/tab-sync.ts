@@ -14,10 +14,12 @@ export class TabSync {
   private readonly auth = inject(AuthService);
   private readonly cart = inject(CartProvider);
   private readonly logger = inject(LogProvider);
-  private stop?: () => void;
+  private listening = false;
 
   start(): void {
-    this.stop ??= this.tabs.listen((topic) => {
+    if (this.listening) return;
+    this.listening = true;
+    this.tabs.listen((topic) => {
       const follow = topic === 'session' ? this.auth.followStore() : this.cart.reload();
       follow.catch((error: unknown) => this.logger.log(`TabSync: ${topic} not followed`, error));
     });

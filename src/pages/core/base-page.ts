@@ -7,6 +7,7 @@ import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../../pla
 import { NativePageTransitions, TransitionOptions } from '../../platform/native/page-transitions';
 import { ToastCtrl, showToast } from '../../platform/overlays';
 import { AppConfig } from '../../providers/app-config';
+import { readUserLocation } from '../../providers/user-location';
 
 export type TransitionKind = 'fade' | 'slide' | 'flip' | 'curl' | 'drawer';
 
@@ -15,8 +16,6 @@ export interface PageLink {
   page?: string;
   [key: string]: unknown;
 }
-
-export const DEFAULT_LOCATION = 50;
 
 /**
  * What nearly every screen shares: the delivery location read before every load, page
@@ -90,17 +89,10 @@ export abstract class BasePage implements OnInit, OnDestroy {
       this.loadData();
       return;
     }
-    void this.bizStorage.get<number | string>('user_location').then(
-      (stored) => {
-        const value = Number(stored);
-        this.location.set(stored === null || stored === '' || !value ? DEFAULT_LOCATION : value);
-        this.loadData();
-      },
-      () => {
-        this.location.set(DEFAULT_LOCATION);
-        this.loadData();
-      },
-    );
+    void readUserLocation(this.bizStorage).then((location) => {
+      this.location.set(location);
+      this.loadData();
+    });
   }
 
   updateLocation(value: number): void {

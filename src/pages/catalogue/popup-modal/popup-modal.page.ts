@@ -37,7 +37,7 @@ import { AppConfig } from '../../../providers/app-config';
 import { AuthService } from '../../../providers/auth.service';
 import { LogProvider } from '../../../providers/log';
 import { ViewedProductProvider } from '../../../providers/viewed-product';
-import { DEFAULT_LOCATION } from '../../core/base-page';
+import { DEFAULT_LOCATION } from '../../../providers/user-location';
 import { isId, isRecord } from '../../../models/guards';
 import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { MoneyPipe } from '../../../components/money/money.pipe';
