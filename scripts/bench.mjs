@@ -62,10 +62,15 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Compressed size of the scripts the start page needs: main and what it imports statically. */
+/**
+ * Compressed size of the scripts the page loads for its first screen: main, what it imports
+ * statically, and what index.html preloads besides.
+ */
 function initialScriptBytes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
-  for (const file of staticClosure(dist, entryScripts(dist))) {
+  for (const file of staticClosure(dist, [...entryScripts(dist), ...preloaded])) {
     try {
       bytes += readFileSync(join(dist, `${file}.br`)).length;
     } catch {
@@ -194,7 +199,7 @@ function report(name, runs) {
 }
 
 const chromePath = ensureChromium();
-buildApp(appPort);
+await buildApp(appPort);
 run('npx', ['ng', 'build', 'bench-shell']);
 for (const target of Object.values(targets)) compressDir(target.dist);
 const servers = [startServer(appPort, ''), startServer(shellPort, resolve(targets.shell.dist))];

@@ -2,4 +2,4 @@
 // further arguments go to the builder (npm run build -- --define VESTAMO_ROOT="'https://…'").
 import { buildApp } from './run.mjs';
 
-buildApp(undefined, process.argv.slice(2));
+await buildApp(undefined, process.argv.slice(2));

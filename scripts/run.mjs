@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hintEarlyScripts, preloadStartFiles } from './start-files.mjs';
+import { hintEarlyScripts, mergeStartFiles, preloadStartFiles } from './start-files.mjs';
 
 /** Where the production build of the app goes. */
 export const APP_DIST = 'dist/vestamo/browser';
@@ -52,14 +52,15 @@ export function rootDefine(port) {
 
 /**
  * The production build of the app for the sample shop on that port. The builder merges its small
- * shared chunks and the page preloads every file the first screen needs: some fifteen files instead
- * of some sixty, each a request of its own on a slow network. The scripts that run as soon as they
- * are loaded are compiled while they load.
+ * shared chunks, the first screen's files are merged into one, and the page preloads it: two
+ * scripts instead of some sixty, each a request of its own on a slow network. The scripts that run
+ * as soon as they are loaded are compiled while they load.
  */
-export function buildApp(port, extraArgs = []) {
+export async function buildApp(port, extraArgs = []) {
   run('npx', ['ng', 'build', ...rootDefine(port), ...extraArgs], {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
+  await mergeStartFiles(APP_DIST);
   preloadStartFiles(APP_DIST);
   hintEarlyScripts(APP_DIST);
 }
@@ -69,8 +70,8 @@ export function buildApp(port, extraArgs = []) {
  * from (also when opened as 127.0.0.1), so one build serves every test worker's own server. Every
  * other build keeps its fixed root: the phone app's page comes from the phone, not from the shop.
  */
-export function buildTestApp() {
-  buildApp(undefined, ['--define', 'VESTAMO_ROOT=globalThis.vestamoTestRoot']);
+export async function buildTestApp() {
+  await buildApp(undefined, ['--define', 'VESTAMO_ROOT=globalThis.vestamoTestRoot']);
   const path = join(APP_DIST, 'index.html');
   const root = "<script>globalThis.vestamoTestRoot = 'http://localhost:' + location.port;</script>";
   writeFileSync(path, readFileSync(path, 'utf8').replace('</head>', `${root}</head>`));

@@ -1,8 +1,9 @@
-// The files the start screen needs, and their preloading: the build preloads only the first ten
-// of main's imports, so the others and the lazily loaded start screens would be fetched a round
-// trip or two late. Also the compile hint of the scripts that run as soon as they are loaded.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The files the start screen needs: merged into one, and preloaded (the build preloads only the
+// first ten of main's imports, and the lazily loaded start screens would be fetched a round trip or
+// two late). Also the compile hint of the scripts that run as soon as they are loaded.
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { rolldown } from 'rolldown';
 
 /** The screens on the first screen: the tab bar and the shop home. */
 const START_SELECTORS = ['page-tabs', 'page-shop-home'];
@@ -92,6 +93,78 @@ export function startFiles(dist) {
     ...startPageLoads(dist, entry),
     ...screenScripts(dist, START_SELECTORS),
   ]);
+}
+
+/**
+ * Bundles the build's scripts again with every file the start screen needs in one chunk. The
+ * builder splits the start screens' code by which lazy screens share it, some twenty small files
+ * that a slow network fetches a few at a time; the start loads all of them anyway, and every
+ * screen opens after it, so one file costs the later screens nothing. The lazy screens stay files
+ * of their own.
+ */
+export async function mergeStartFiles(dist) {
+  const entries = entryScripts(dist);
+  if (entries.length !== 1) return;
+  const [entry] = entries;
+  const start = new Set(startFiles(dist).filter((file) => file !== entry));
+  if (!start.size) return;
+  const read = new Map();
+  const bundle = await rolldown({
+    input: entry,
+    plugins: [
+      {
+        name: 'build-output',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return existsSync(join(dist, file)) ? file : { id: source, external: true };
+        },
+        load(file) {
+          const map = join(dist, `${file}.map`);
+          const loaded = { code: readFileSync(join(dist, file), 'utf8') };
+          if (existsSync(map)) loaded.map = readFileSync(map, 'utf8');
+          read.set(file, loaded);
+          return loaded;
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    output = (
+      await bundle.generate({
+        minify: { mangle: false, compress: false },
+        sourcemap: [...read.values()].some((file) => file.map),
+        entryFileNames: `${entry.replace(/-[\w-]+\.js$/, '')}-[hash].js`,
+        chunkFileNames: 'chunk-[hash].js',
+        codeSplitting: { groups: [{ name: 'start', test: (file) => start.has(file) }] },
+      })
+    ).output;
+  } finally {
+    await bundle.close();
+  }
+  const indexPath = join(dist, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  for (const file of read.keys()) {
+    rmSync(join(dist, file));
+    rmSync(join(dist, `${file}.map`), { force: true });
+  }
+  html = html.replace(/<link rel="modulepreload" href="([^"]+)"[^>]*>/g, (link, file) =>
+    read.has(file) ? '' : link,
+  );
+  for (const file of output) {
+    if (file.type === 'asset') {
+      writeFileSync(join(dist, file.fileName), file.source);
+      continue;
+    }
+    let code = file.code;
+    if (file.map) {
+      writeFileSync(join(dist, `${file.fileName}.map`), file.map.toString());
+      if (!code.includes('//# sourceMappingURL=')) code += `\n//# sourceMappingURL=${file.fileName}.map`;
+    }
+    writeFileSync(join(dist, file.fileName), code);
+    if (file.isEntry) html = html.replace(`src="${entry}"`, `src="${file.fileName}"`);
+  }
+  writeFileSync(indexPath, html);
 }
 
 /** Adds a preload of every file the start screen needs to the build's index.html. */

@@ -1,8 +1,15 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hintEarlyScripts, preloadStartFiles } from './start-files.mjs';
+import {
+  entryScripts,
+  hintEarlyScripts,
+  mergeStartFiles,
+  preloadStartFiles,
+  startFiles,
+} from './start-files.mjs';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -64,3 +71,77 @@ describe('the start files and the compile hint', () => {
     expect(JSON.parse(read('main.js.map')).mappings).toBe(';AAAA;AACA');
   });
 });
+
+// A build in miniature that runs: lazy chunks import from the entry, and the cart shares a part
+// with the start screens, as the builder's output does.
+const RUNNABLE = {
+  'index.html':
+    '<html><head><link rel="modulepreload" href="home-part.js"></head><body><script src="main-AB12cd34.js" type="module"></script></body></html>',
+  'main-AB12cd34.js':
+    'import{a}from"./shared.js";export const log=[];log.push("main "+a);' +
+    'export const tabs=import(`./tabs-entry.js`).then(e=>e.TabsPage);export const home=()=>import("./home.js");' +
+    'export const cart=()=>import("./cart.js");',
+  'shared.js': 'export const a=1;',
+  'tabs-entry.js': 'import{t}from"./tabs.js";export{t as TabsPage};',
+  'tabs.js':
+    'import{log}from"./main-AB12cd34.js";export const t={selectors:[["page-tabs"]]};log.push("tabs");',
+  'home.js':
+    'import{log}from"./main-AB12cd34.js";import{b}from"./home-part.js";export const h={selectors:[[`page-shop-home`]],b};log.push("home");',
+  'home-part.js': 'export const b=2;',
+  'cart.js':
+    'import{log}from"./main-AB12cd34.js";import{b}from"./home-part.js";import{d}from"./cart-part.js";export const c={selectors:[["page-cart"]],b,d};log.push("cart");',
+  'cart-part.js': 'export const d=3;',
+};
+
+/** Runs the miniature's entry, then opens the home and the cart as the app would. */
+async function runBuild(dist) {
+  const main = await import(pathToFileURL(join(dist, entryScripts(dist)[0])).href);
+  const tabs = await main.tabs;
+  const { h } = await main.home();
+  const { c } = await main.cart();
+  return { log: main.log, tabs: tabs.selectors, home: h.b, cart: [c.b, c.d] };
+}
+
+describe('merging the start files', () => {
+  let dist;
+  let before;
+  const scripts = () => readdirSync(dist).filter((file) => file.endsWith('.js'));
+
+  beforeEach(async () => {
+    before = mkdtempSync(join(tmpdir(), 'build-'));
+    for (const [file, text] of Object.entries(RUNNABLE)) writeFileSync(join(before, file), text);
+    dist = mkdtempSync(join(tmpdir(), 'merged-'));
+    cpSync(before, dist, { recursive: true });
+    await mergeStartFiles(dist);
+  });
+  afterEach(() => {
+    rmSync(before, { recursive: true, force: true });
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it('leaves the entry and one file for the start screens, and the cart a file of its own', () => {
+    const [entry] = entryScripts(dist);
+    expect(entry).toMatch(/^main-[\w-]+\.js$/);
+    expect(entry).not.toBe('main-AB12cd34.js');
+    expect(startFiles(dist)).toHaveLength(2);
+    expect(scripts()).toHaveLength(3);
+    const cart = scripts().find((file) => read(dist, file).includes('page-cart'));
+    expect(startFiles(dist)).not.toContain(cart);
+    // No preload of a file that is gone.
+    expect(read(dist, 'index.html')).not.toContain('modulepreload');
+  });
+
+  // The start screens' modules now run as their file loads, right after the entry, rather than
+  // at their import: the same modules, each once, after what they import.
+  it('runs as the build did', async () => {
+    const [merged, built] = [await runBuild(dist), await runBuild(before)];
+    expect({ ...merged, log: [...merged.log].sort() }).toEqual({ ...built, log: [...built.log].sort() });
+    expect(built.log).toEqual(['main 1', 'tabs', 'home', 'cart']);
+    expect(merged.log[0]).toBe('main 1');
+    expect(merged.log.at(-1)).toBe('cart');
+  });
+});
+
+function read(dir, file) {
+  return readFileSync(join(dir, file), 'utf8');
+}

@@ -3,6 +3,6 @@ import { compressDir } from './compress.mjs';
 import { APP_DIST, buildApp, run } from './run.mjs';
 
 const port = process.env.PORT ?? '8100';
-buildApp(port);
+await buildApp(port);
 compressDir(APP_DIST);
 run('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: port } });

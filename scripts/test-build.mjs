@@ -2,5 +2,5 @@
 import { compressDir } from './compress.mjs';
 import { APP_DIST, buildTestApp } from './run.mjs';
 
-buildTestApp();
+await buildTestApp();
 compressDir(APP_DIST);
