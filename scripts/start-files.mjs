@@ -96,21 +96,24 @@ export function startFiles(dist) {
 }
 
 /**
- * Bundles the build's scripts again with every file the start screen needs in one chunk. The
- * builder splits the start screens' code by which lazy screens share it, some twenty small files
- * that a slow network fetches a few at a time; the start loads all of them anyway, and every
- * screen opens after it, so one file costs the later screens nothing. The lazy screens stay files
- * of their own.
+ * Bundles the build's scripts again with the start screens' files in one chunk beside the entry.
+ * The builder splits the start screens' code by which lazy screens share it, some twenty small
+ * files that a slow network fetches a few at a time; the start loads all of them anyway, and every
+ * other screen opens after it, so one file costs the later screens nothing. The entry runs first
+ * and loads the start screens as before; the other screens stay files of their own.
  */
 export async function mergeStartFiles(dist) {
   const entries = entryScripts(dist);
   if (entries.length !== 1) return;
   const [entry] = entries;
-  const start = new Set(startFiles(dist).filter((file) => file !== entry));
+  // The entry and what it imports stay together and run first; the start screens load after them.
+  const entryClosure = new Set(staticClosure(dist, [entry]));
+  const start = new Set(startFiles(dist).filter((file) => !entryClosure.has(file)));
   if (!start.size) return;
   const read = new Map();
   const bundle = await rolldown({
     input: entry,
+    preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'build-output',
@@ -136,7 +139,10 @@ export async function mergeStartFiles(dist) {
         sourcemap: [...read.values()].some((file) => file.map),
         entryFileNames: `${entry.replace(/-[\w-]+\.js$/, '')}-[hash].js`,
         chunkFileNames: 'chunk-[hash].js',
-        codeSplitting: { groups: [{ name: 'start', test: (file) => start.has(file) }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'start', test: (file) => start.has(file) }],
+        },
       })
     ).output;
   } finally {
