@@ -303,9 +303,14 @@ async function reading(cdp) {
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
 }
 
+// DevTools' record of every request, kept because Playwright drives the page with its network
+// agent on: the snapshot counts it, but no page on a phone has it.
+const DEVTOOLS_RECORDS = /NetworkResourcesData|XHRReplayData/;
+
 /**
- * The heap's compiled code (V8's code objects: machine code and what goes with it) and the rest,
- * in bytes, from a heap snapshot: the engine compiles more of the app as it runs it more often.
+ * The heap's compiled code (V8's code objects: machine code and what goes with it), DevTools' own
+ * request records and the rest, in bytes, from a heap snapshot: the engine compiles more of the
+ * app as it runs it more often.
  */
 async function heapParts(cdp) {
   const chunks = [];
@@ -313,13 +318,16 @@ async function heapParts(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
-  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  const code = snapshot.meta.node_types[typeAt].indexOf('code');
-  const parts = { code: 0, rest: 0 };
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = snapshot.meta.node_types[typeAt];
+  const [code, native] = [types.indexOf('code'), types.indexOf('native')];
+  const parts = { code: 0, devtools: 0, rest: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
     if (nodes[i + typeAt] === code) parts.code += nodes[i + sizeAt];
+    else if (nodes[i + typeAt] === native && DEVTOOLS_RECORDS.test(strings[nodes[i + nameAt]]))
+      parts.devtools += nodes[i + sizeAt];
     else parts.rest += nodes[i + sizeAt];
   }
   return parts;
@@ -328,8 +336,8 @@ async function heapParts(cdp) {
 /**
  * Opens and closes the product sheet, then pushes and pops a product list: `warmUp` times each
  * unread (the engine compiles and optimises what runs often, and caches fill), then `cycles` times,
- * reading heap and DOM nodes after each and splitting the heap into compiled code and the rest
- * before and after those cycles.
+ * reading heap and DOM nodes after each, and after one more tap elsewhere splitting the heap into
+ * its parts, as before those cycles.
  */
 export async function memoryCurves(browser, url, port, cycles, warmUp) {
   const { page, context, cdp } = await phonePage(browser, 1);
@@ -367,9 +375,12 @@ export async function memoryCurves(browser, url, port, cycles, warmUp) {
       await quiet(page);
       readings.push(await reading(cdp));
     }
-    parts.push(await heapParts(cdp));
+    // The second snapshot in the same state as the first: after the last cycle's tap, the last
+    // pointer event still holds the screen just closed, which the next tap anywhere lets go.
     await tapElsewhere();
-    curves[name] = { start, readings, parts, afterTap: await reading(cdp) };
+    const afterTap = await reading(cdp);
+    parts.push(await heapParts(cdp));
+    curves[name] = { start, readings, parts, afterTap };
   };
   await curve('product sheet open → close', async () => {
     await tap(page, page.locator('page-shop-home app-product-rows button').first());

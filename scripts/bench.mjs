@@ -269,11 +269,12 @@ try {
       const [warm, last] = [readings[0], readings.at(-1)];
       const rest = parts[1].rest - parts[0].rest;
       console.log(`  ${name}`);
+      // The warmed-up reading follows a tap elsewhere, so the growth is read after one too.
       console.log(
-        `    heap  start ${mb(start.heap)}   warmed up ${mb(warm.heap)}   after ${CYCLES} more ${mb(last.heap)}   growth ${mb(last.heap - warm.heap)}`,
+        `    heap  start ${mb(start.heap)}   warmed up ${mb(warm.heap)}   after ${CYCLES} more ${mb(last.heap)}   after one more tap elsewhere ${mb(afterTap.heap)}   growth ${mb(afterTap.heap - warm.heap)}`,
       );
       console.log(
-        `          of the growth (heap snapshots before and after the ${CYCLES}): compiled code ${mb(parts[1].code - parts[0].code)}, everything else ${mb(rest)} (target ≤ 0.2 MB: ${rest <= 0.2 * 1048576 ? 'met' : 'NOT met'})`,
+        `          of the growth (heap snapshots before and after the ${CYCLES}, each after a tap elsewhere): compiled code ${mb(parts[1].code - parts[0].code)}, DevTools' own request records ${mb(parts[1].devtools - parts[0].devtools)}, everything else ${mb(rest)} (target ≤ 0.2 MB: ${rest <= 0.2 * 1048576 ? 'met' : 'NOT met'})`,
       );
       console.log(
         `    nodes start ${start.nodes}   warmed up ${warm.nodes}   after ${CYCLES} more ${last.nodes}   after one more tap elsewhere ${afterTap.nodes} (${afterTap.nodes <= warm.nodes ? 'back to the warmed-up start' : `${afterTap.nodes - warm.nodes} over the warmed-up start`})`,
