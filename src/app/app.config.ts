@@ -5,6 +5,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from '../platform/ionic';
@@ -28,6 +29,9 @@ export const appConfig: ApplicationConfig = {
       // In a browser Ionic's back-button event stands for the phone's hardware button.
       hardwareBackButton: true,
       backButtonText: '',
+      // The mode's own slide, named here: else each stack fetches it on its first push, and the
+      // new screen's entry waits for that fetch.
+      navAnimation: mdTransitionAnimation,
     }),
     provideHttpClient(withInterceptors([tokenInterceptor])),
     // The shop home's request leaves before the app is built, with the token read first.

@@ -60,6 +60,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
   protected theInAppBrowser?: InAppBrowser;
   protected toastCtrl?: ToastCtrl;
   protected app?: App;
+  /** The first entry's loading was started as the screen was made. */
+  private loadingAsMade = false;
 
   get userLocation(): number | undefined {
     return this.location();
@@ -71,6 +73,17 @@ export abstract class BasePage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.logs('viewWillEnter');
+    if (this.loadingAsMade) this.loadingAsMade = false;
+    else this.getUserLocation();
+  }
+
+  /**
+   * Starts the first entry's loading as the screen is made, at the end of its constructor: its
+   * request then leaves with the tap instead of once the screen begins to slide in. Later
+   * entries load as usual.
+   */
+  protected loadAsMade(): void {
+    this.loadingAsMade = true;
     this.getUserLocation();
   }
 

@@ -8,7 +8,7 @@ class ThirdPage {}
 describe('PageResolver.preload', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('fetches the screens one at each quiet moment, in order, and a failed one stops none after it', async () => {
+  it('fetches the screens one at each quiet moment, in order, a failed one stopping none after it, and tells when all are done', async () => {
     vi.useFakeTimers();
     const fetched: string[] = [];
     const entry = (name: string, load: () => Promise<Type<unknown>>): PageEntry => ({
@@ -27,13 +27,16 @@ describe('PageResolver.preload', () => {
       entry('ThirdPage', () => Promise.resolve(ThirdPage)),
     ]);
 
-    pages.preload(['FirstPage', 'SecondPage', 'ThirdPage']);
+    let done = false;
+    const preloaded = pages.preload(['FirstPage', 'SecondPage', 'ThirdPage']).then(() => (done = true));
     expect(fetched).toEqual([]);
     await vi.advanceTimersToNextTimerAsync();
     expect(fetched).toEqual(['FirstPage']);
     await vi.advanceTimersToNextTimerAsync();
+    expect(done).toBe(false);
     await vi.advanceTimersToNextTimerAsync();
     expect(fetched).toEqual(['FirstPage', 'SecondPage', 'ThirdPage']);
+    await preloaded;
     expect(pages.nameOf(ThirdPage)).toBe('ThirdPage');
   });
 });

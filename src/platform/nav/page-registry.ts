@@ -45,15 +45,19 @@ export class PageResolver {
   /**
    * Fetches screens' code one at each quiet moment, so that their first opening waits for no
    * download and no single task runs long; a failed fetch is tried again when the screen opens.
+   * Resolves once each has been fetched or has failed.
    */
-  preload(names: readonly string[]): void {
+  preload(names: readonly string[]): Promise<void> {
     const [next, ...rest] = names;
-    if (next === undefined) return;
-    whenIdle(() => {
-      void this.load(next)
-        .catch(() => undefined)
-        .then(() => this.preload(rest));
-    });
+    if (next === undefined) return Promise.resolve();
+    return new Promise<void>((resolve) =>
+      whenIdle(() => {
+        void this.load(next)
+          .catch(() => undefined)
+          .then(() => this.preload(rest))
+          .then(resolve);
+      }),
+    );
   }
 
   nameOf(component: unknown): string | undefined {

@@ -107,6 +107,7 @@ export class ProductListPage extends CatalogueListPage {
       this._getCategories();
     }
     this.actived_category.set(page?.id);
+    this.loadAsMade();
   }
 
   override loadData(): void {

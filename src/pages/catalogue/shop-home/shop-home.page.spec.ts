@@ -49,7 +49,8 @@ describe('ShopHomePage', () => {
             pages: {
               has: (name: string) => name !== 'NoSuchPage',
               load: () => Promise.resolve(),
-              preload: () => undefined,
+              // Still fetching when the test ends: no icon is drawn after it.
+              preload: () => new Promise(() => undefined),
             },
             getActiveNavs: () => [],
           },

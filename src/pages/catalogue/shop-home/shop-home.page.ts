@@ -8,7 +8,7 @@ import { HomeModuleData, HomeModuleRecord } from '../../../models/home-module';
 import { sameId } from '../../../models/option-value';
 import { ProductSheetOpener } from '../../../providers/product-sheet-opener';
 import { ProductRecord } from '../../../models/product';
-import { iconOf, iconSvg, registerIcons } from '../../../platform/icons';
+import { iconOf, iconSvg, registerIcons, warmIcons } from '../../../platform/icons';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { firstScreenPainted, showFirstScreen } from '../../../platform/first-screen';
 import { afterPaint, whenIdle } from '../../../platform/idle';
@@ -204,7 +204,8 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     this.loadFailed.set(false);
     whenIdle(() => this.sheet.preload());
     // The screens a shopper opens next from here, so that their first visit is as quick as a later one.
-    this.app.pages.preload(NEXT_SCREENS);
+    // Then the icons they register, whose first drawing would otherwise be parsed as they open.
+    void this.app.pages.preload(NEXT_SCREENS).then(warmIcons);
     if (res.err_code !== '' || !isRecord(res.data)) {
       this.modulesPending = false;
       showFirstScreen();

@@ -71,7 +71,6 @@ describe('AccountPage', () => {
   it('caches the status rows of the first answer, also an empty one, and renews the counts on every entry', () => {
     signedIn = true;
     const page = create();
-    page.loadData();
     asks(AppConfig.order_status)[0].answer.next(ok([]));
     expect(page.menus()[0].list.map((row) => row.text)).toEqual(['Tất cả']);
     page.loadData();
@@ -132,10 +131,11 @@ describe('AccountPage', () => {
     vi.useFakeTimers();
     const complete = vi.fn(() => Promise.resolve());
     page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
+    // The first entry's counts were asked as the screen was made.
     vi.advanceTimersByTime(1999);
-    expect(asks(AppConfig.report_order)).toHaveLength(0);
+    expect(asks(AppConfig.report_order)).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    settle(asks(AppConfig.report_order)[0].answer);
+    settle(asks(AppConfig.report_order)[1].answer);
     expect(complete).toHaveBeenCalledTimes(1);
   });
 

@@ -145,6 +145,7 @@ export class AccountPage extends BasePage {
       },
       until,
     );
+    this.loadAsMade();
   }
 
   override ngOnInit(): void {

@@ -49,13 +49,22 @@ describe('ShopOrderPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  it('asks the first page as it is made, and again on each later entry only', () => {
+    const p = create();
+    expect(asked).toHaveLength(1);
+    p.ionViewWillEnter();
+    expect(asked).toHaveLength(1);
+    p.ionViewWillEnter();
+    expect(asked).toHaveLength(2);
+  });
+
   it('keeps the answer of the newest search when an older one arrives late', () => {
     const p = create();
     p.onSearchInput(input('a'));
     p.onSearchInput(input('ao'));
-    expect(asked.map((a) => a.params['q'])).toEqual(['a', 'ao']);
-    asked[1].answer.next(page('VST1002'));
-    asked[0].answer.next(page('VST1001', 'VST1002'));
+    expect(asked.map((a) => a.params['q'])).toEqual(['', 'a', 'ao']);
+    asked[2].answer.next(page('VST1002'));
+    asked[1].answer.next(page('VST1001', 'VST1002'));
     expect(numbers(p)).toEqual(['VST1002']);
   });
 
@@ -64,7 +73,6 @@ describe('ShopOrderPage', () => {
     ['an empty page', (a: Answer) => a.next(page())],
   ])('completes the scroll area after %s and keeps the cards', (_name, end) => {
     const p = create();
-    p.loadData();
     asked[0].answer.next(page('VST1001'));
     vi.useFakeTimers();
     const complete = vi.fn(() => Promise.resolve());
@@ -77,7 +85,6 @@ describe('ShopOrderPage', () => {
 
   it('drops a further page of a list that a chip tap replaced', () => {
     const p = create();
-    p.loadData();
     asked[0].answer.next(page('VST1001'));
     vi.useFakeTimers();
     const complete = vi.fn(() => Promise.resolve());

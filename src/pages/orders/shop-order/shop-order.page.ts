@@ -106,6 +106,7 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
       if (typeof item['viewtype'] === 'string') this.viewtype.set(item['viewtype']);
     }
     this.getOrderStatus();
+    this.loadAsMade();
   }
 
   ngAfterViewInit(): void {
