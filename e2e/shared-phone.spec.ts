@@ -150,6 +150,18 @@ async function expectEachInItsSession(shop: ShopServer, anKey: string | undefine
   expect(sent.every((r) => r.user === AN || r.user === BINH)).toBe(true);
 }
 
+/**
+ * An presses "Đặt hàng" while the shop's answer is lost (the shop stays so until the test turns
+ * it off): the key his order went with.
+ */
+async function anOrdersAndHearsNothing(page: Page, shop: ShopServer): Promise<string | undefined> {
+  const view = await anAtConfirmation(page, shop);
+  await shop.switchOp('shopcheckout', 'lost');
+  await placeOrder(view).click();
+  await expect(view.locator('.warning')).toContainText('Chưa nhận được trả lời');
+  return keyOf((await orderRequests(shop))[0]);
+}
+
 // The request log outlives the reset of the data: each test reads only its own.
 test.beforeEach(({ shop }) => shop.clearRequests());
 
@@ -162,11 +174,7 @@ test.describe('one phone, two customers', () => {
   }) => {
     await giveBinhAnAddress(request, shop);
     const stock = await stockOf(request, 110);
-    const view = await anAtConfirmation(page, shop);
-    await shop.switchOp('shopcheckout', 'lost');
-    await placeOrder(view).click();
-    await expect(view.locator('.warning')).toContainText('Chưa nhận được trả lời');
-    const anKey = keyOf((await orderRequests(shop))[0]);
+    const anKey = await anOrdersAndHearsNothing(page, shop);
     await shop.switchOp('shopcheckout', 'off');
 
     await signOutHere(page);
@@ -191,11 +199,7 @@ test.describe('one phone, two customers', () => {
     consoleErrors,
   }) => {
     await giveBinhAnAddress(request, shop);
-    const view = await anAtConfirmation(page, shop);
-    await shop.switchOp('shopcheckout', 'lost');
-    await placeOrder(view).click();
-    await expect(view.locator('.warning')).toContainText('Chưa nhận được trả lời');
-    const anKey = keyOf((await orderRequests(shop))[0]);
+    const anKey = await anOrdersAndHearsNothing(page, shop);
 
     // The shop is still out of reach as An signs out: his order goes with him, its goods too.
     await signOutHere(page);

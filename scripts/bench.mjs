@@ -16,7 +16,7 @@ import { appScreens, longListTasks, memoryCurves, shellTabs } from './bench-scre
 import { recordFirstScreen } from './first-paint.mjs';
 import { CHROMIUM_FLAGS, ensureChromium } from './chromium.mjs';
 import { compressDir } from './compress.mjs';
-import { entryScripts, staticClosure } from './start-files.mjs';
+import { entryScripts, preloadedScripts, staticClosure } from './start-files.mjs';
 import { APP_DIST, buildApp, run } from './run.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -67,10 +67,8 @@ function median(values) {
  * statically, and what index.html preloads besides.
  */
 function initialScriptBytes(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
-  for (const file of staticClosure(dist, [...entryScripts(dist), ...preloaded])) {
+  for (const file of staticClosure(dist, [...entryScripts(dist), ...preloadedScripts(dist)])) {
     try {
       bytes += readFileSync(join(dist, `${file}.br`)).length;
     } catch {

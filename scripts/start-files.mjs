@@ -173,12 +173,18 @@ export async function mergeStartFiles(dist) {
   writeFileSync(indexPath, html);
 }
 
+/** The scripts index.html preloads. */
+export function preloadedScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /** Adds a preload of every file the start screen needs to the build's index.html. */
 export function preloadStartFiles(dist) {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
   const entries = entryScripts(dist);
-  const present = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+  const present = new Set(preloadedScripts(dist));
   const missing = startFiles(dist).filter((f) => !entries.includes(f) && !present.has(f));
   if (!missing.length) return;
   const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');

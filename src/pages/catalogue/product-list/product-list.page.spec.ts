@@ -17,7 +17,7 @@ async function open(params: PageParams = {}, location?: number) {
 }
 
 describe('ProductListPage', () => {
-  it('as a tab root asks no title, takes the chips of every category and lists without a category', async () => {
+  it('as a tab root asks no title, takes the chips of every category and lists without a category, its first page once', async () => {
     const { page, gets, pages } = await open();
     expect(gets.map((g) => [g.url.split('/').pop(), g.params])).toEqual([['shopcategories', {}]]);
     gets[0].answer.next(
@@ -43,6 +43,11 @@ describe('ProductListPage', () => {
       offset: 0,
       location: 50,
     });
+    // The first page was asked as the screen was made, and its entry asked no second one.
+    expect(pages).toHaveLength(1);
+    page.ionViewWillEnter();
+    await tick();
+    expect(pages).toHaveLength(2);
   });
 
   it('opened from a leaf category looks its title up; a deep link loads without the indicator', async () => {
