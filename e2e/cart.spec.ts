@@ -88,6 +88,8 @@ test.describe('cart', () => {
     await shop.clearRequests();
     await openCart(page);
     await expect(lines(page)).toHaveCount(2);
+    // A screen reader meets the lines as items of one list.
+    await expect(cart(page).getByRole('list').getByRole('listitem').and(lines(page))).toHaveCount(2);
     await expect(lines(page).nth(0)).toContainText('Áo thun cotton Vestamo');
     await expect(lines(page).nth(0)).toContainText('Kích cỡ: L/Thêm: In tên theo yêu cầu');
     await expect(lines(page).nth(0).locator('.cart-line__price')).toHaveText('300,000 đ');
