@@ -39,7 +39,9 @@ async function buyFrom(page: Page, view: Locator, name: string, badgeText: strin
 }
 
 async function chooseSort(page: Page, label: string): Promise<void> {
-  await list(page).locator('ion-select').click();
+  await list(page)
+    .getByRole('button', { name: /^Sắp xếp, / })
+    .click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: label }).click();
   await alert.getByRole('button', { name: 'Chọn' }).click();

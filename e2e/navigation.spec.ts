@@ -557,43 +557,52 @@ test('the bookings from the icon grid, and their form, have a way back', async (
   await expectOwnScreen(page, 'ShopHomePage');
 });
 
-test('nothing our navigation does makes the framework warn, nor a fast back from the checkout', async ({
-  page,
-  shop,
-  consoleErrors: _,
-}) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
+type StackProbe = {
+  vestamoNav: {
+    app: { getActiveNavs(): { canGoBack(): boolean; getActive(): { name: string } | undefined }[] };
+  };
+};
+
+// Two backs from the checkout: the first pops it, the second follows the cart's own rule,
+// whether they come once the checkout is in or while it still slides in.
+for (const [moment, arrived] of [
+  ['once it is in', true],
+  ['while it slides in', false],
+] as const) {
+  test(`nothing our navigation does makes the framework warn, nor a fast back from the checkout ${moment}`, async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await startWithCart(page);
+    await signIn(page, shop, AN.phone, AN.password);
+    // A sheet's screen gets its parameters too; the request list draws "more", as the checkout does.
+    await tabStack(page, 'ShopHomePage')
+      .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
+      .first()
+      .click();
+    await page.locator('ion-modal.inset-modal').getByRole('button', { name: 'Đóng' }).click();
+    await navigate(page, 'push', 'QuestionsPage');
+    await expect(shownOn(page, 'ShopHomePage', 'page-questions')).toBeVisible();
+    await orderFromCart(page);
+    await page.waitForFunction((arrived) => {
+      const stack = (window as unknown as StackProbe).vestamoNav.app.getActiveNavs()[0];
+      const active = stack?.getActive()?.name;
+      return stack?.canGoBack() && (arrived ? active === 'CheckoutPage' : active === 'CartPage');
+    }, arrived);
+    if (arrived) await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
+    await page.evaluate(async () => {
+      document.dispatchEvent(new Event('backbutton'));
+      await new Promise((r) => setTimeout(r));
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await expectOwnScreen(page, 'ShopHomePage');
+    await expect(screensOf(page, 'CartPage')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(warnings.filter((text) => /NavParams|Multiple icons/.test(text))).toEqual([]);
   });
-  await startWithCart(page);
-  await signIn(page, shop, AN.phone, AN.password);
-  // A sheet's screen gets its parameters too; the request list draws "more", as the checkout does.
-  await tabStack(page, 'ShopHomePage')
-    .locator('app-product-rows button', { hasText: 'Áo thun cotton Vestamo' })
-    .first()
-    .click();
-  await page.locator('ion-modal.inset-modal').getByRole('button', { name: 'Đóng' }).click();
-  await navigate(page, 'push', 'QuestionsPage');
-  await expect(shownOn(page, 'ShopHomePage', 'page-questions')).toBeVisible();
-  await orderFromCart(page);
-  await expect(shownOn(page, 'CartPage', 'page-checkout')).toBeVisible();
-  // Once the cart's stack holds the checkout, the second press comes while the first pop slides out.
-  await page.waitForFunction(() =>
-    (
-      window as unknown as { vestamoNav: { app: { getActiveNavs(): { canGoBack(): boolean }[] } } }
-    ).vestamoNav.app
-      .getActiveNavs()[0]
-      ?.canGoBack(),
-  );
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
-  await page.evaluate(async () => {
-    document.dispatchEvent(new Event('backbutton'));
-    await new Promise((r) => setTimeout(r));
-    document.dispatchEvent(new Event('backbutton'));
-  });
-  await expectOwnScreen(page, 'ShopHomePage');
-  await expect(screensOf(page, 'CartPage')).toHaveCount(1);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(warnings.filter((text) => /NavParams|Multiple icons/.test(text))).toEqual([]);
-});
+}

@@ -266,3 +266,83 @@ describe('signedInOr', () => {
     expect(nav.shown).toEqual([OpenPage, GuestlessPage]);
   });
 });
+
+describe('a push on its way', () => {
+  /**
+   * Pushes wait for the test before they land, as a slide does; pops queue behind them and
+   * refuse to empty the stack, as the framework's do.
+   */
+  function slowPushes() {
+    const { stack, nav } = stackWith();
+    const gates: (() => void)[] = [];
+    const elements: HTMLElement[] = [];
+    let queue: Promise<unknown> = Promise.resolve();
+    const queued = (step: () => Promise<boolean>) => {
+      const run = queue.then(step);
+      queue = run.catch(() => undefined);
+      return run;
+    };
+    Object.assign(nav, {
+      getByIndex: async (i: number) => ({
+        component: nav.shown[i],
+        element: (elements[i] ??= document.createElement('div')),
+      }),
+      push: (component: unknown) =>
+        queued(async () => {
+          await new Promise<void>((resolve) => gates.push(resolve));
+          return nav.shown.push(component) > 0;
+        }),
+      pop: () =>
+        queued(async () => {
+          if (nav.shown.length < 2) throw new Error('navigation stack needs at least one root page');
+          elements.length = nav.shown.length - 1;
+          return nav.shown.pop() !== undefined;
+        }),
+    });
+    const land = async () => {
+      while (gates.length === 0) await new Promise((resolve) => setTimeout(resolve));
+      gates.shift()!();
+    };
+    return { stack, nav, land };
+  }
+
+  it('already gives the screen it brings a way back', async () => {
+    const { stack, land } = slowPushes();
+    await stack.start('HomePage');
+    expect(stack.canGoBack()).toBe(false);
+    const pushed = stack.push('OpenPage');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(stack.canGoBack()).toBe(true);
+    expect(stack.getActive()?.name).toBe('HomePage');
+    await land();
+    expect(await pushed).toBe(true);
+    expect(stack.canGoBack()).toBe(true);
+    expect(stack.getActive()?.name).toBe('OpenPage');
+  });
+
+  it('backs pressed meanwhile take that screen once it is in, and never the first', async () => {
+    const { stack, nav, land } = slowPushes();
+    await stack.start('HomePage');
+    const pushed = stack.push('OpenPage');
+    await new Promise((resolve) => setTimeout(resolve));
+    const first = stack.pop();
+    // The second press finds nothing left to go back to, as after a fast back.
+    expect(stack.canGoBack()).toBe(false);
+    const second = stack.pop();
+    await land();
+    expect(await pushed).toBe(true);
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(nav.shown).toEqual([HomePage]);
+  });
+
+  it('a refused or failed push leaves the stack as it was', async () => {
+    const { stack } = stackWith();
+    await stack.start('HomePage');
+    answer = () => false;
+    expect(await stack.push('GuardedPage')).toBe(false);
+    expect(stack.canGoBack()).toBe(false);
+    Object.assign(stack.element!, { push: async () => Promise.reject(new Error('lost')) });
+    await expect(stack.push('OpenPage')).rejects.toThrow('lost');
+    expect(stack.canGoBack()).toBe(false);
+  });
+});

@@ -65,6 +65,13 @@ export class NavStack {
    * refuses.
    */
   private readonly leaving = signal<ReadonlySet<HTMLElement>>(new Set());
+  /**
+   * Pushes on their way: the mirror follows a push only once its slide is over, so the screen
+   * being made would otherwise find nothing to go back to and draw the way home instead.
+   */
+  private readonly arriving = signal(0);
+  /** Arriving screens that a back pressed meanwhile will take as soon as they are in. */
+  private readonly claimed = signal(0);
   private readonly shown = computed(() => {
     const leaving = this.leaving();
     return this.viewsState().filter((view) => !view.element || !leaving.has(view.element));
@@ -91,9 +98,14 @@ export class NavStack {
     const nav = this.required();
     const component = await this.pages.load(name);
     if (!(await this.canEnter(component, name, params))) return false;
-    const done = await nav.push(component, wrapParams(params), this.options(opts));
-    await this.sync();
-    return done;
+    this.arriving.update((count) => count + 1);
+    try {
+      const done = await nav.push(component, wrapParams(params), this.options(opts));
+      await this.sync();
+      return done;
+    } finally {
+      this.arriving.update((count) => count - 1);
+    }
   }
 
   async setRoot(name: string, params?: PageParams, opts?: NavOptions): Promise<boolean> {
@@ -166,13 +178,17 @@ export class NavStack {
 
   async pop(opts?: NavOptions): Promise<boolean> {
     if (!this.canGoBack()) return false;
-    const element = this.getActive()?.element;
-    if (element) this.leaving.update((views) => new Set(views).add(element));
+    // A back pressed while a screen slides in takes that screen: the framework pops it once it is in.
+    const takesArriving = this.arriving() > this.claimed();
+    const element = takesArriving ? undefined : this.getActive()?.element;
+    if (takesArriving) this.claimed.update((count) => count + 1);
+    else if (element) this.leaving.update((views) => new Set(views).add(element));
     try {
       const done = await this.required().pop(this.options(opts));
       await this.sync();
       return done;
     } finally {
+      if (takesArriving) this.claimed.update((count) => count - 1);
       if (element)
         this.leaving.update((views) => {
           const left = new Set(views);
@@ -190,7 +206,7 @@ export class NavStack {
 
   /** Counted without the screens that pops on their way take out. */
   canGoBack(): boolean {
-    return this.shown().length > 1;
+    return this.shown().length + this.arriving() - this.claimed() > 1;
   }
 
   /** The screen shown once the pops on their way are done. */

@@ -10,9 +10,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { arrowBack, search } from 'ionicons/icons';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
 import { registerIcons } from '../../../platform/icons';
 
@@ -24,21 +24,26 @@ registerIcons({ 'arrow-back': arrowBack, search });
  */
 @Component({
   selector: 'app-catalogue-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, HomeArrowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, HomeArrowComponent, InlineIconPipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           @if (canBack()) {
             <ion-button (click)="back.emit()" aria-label="Quay lại">
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+              <span
+                slot="icon-only"
+                class="inline-icon back-icon"
+                aria-hidden="true"
+                [innerHTML]="'arrow-back' | inlineIcon"
+              ></span>
             </ion-button>
           } @else {
             <app-home-arrow (home)="home.emit()" />
           }
         </ion-buttons>
         <label class="search">
-          <ion-icon name="search" aria-hidden="true" />
+          <span class="inline-icon search-icon" aria-hidden="true" [innerHTML]="'search' | inlineIcon"></span>
           <input
             #field
             type="search"
@@ -71,9 +76,15 @@ registerIcons({ 'arrow-back': arrowBack, search });
       background: #fff;
       color: #666;
     }
-    .search ion-icon {
+    /* The sizes the icon element takes in these places. */
+    .back-icon {
+      width: 24px;
+      height: 1.8em;
+    }
+    .search-icon {
       flex: none;
-      font-size: 18px;
+      width: 18px;
+      height: 18px;
     }
     .search input {
       flex: 1;

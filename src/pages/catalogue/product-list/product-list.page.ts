@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { albumsOutline } from 'ionicons/icons';
+import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { SubcategoryData, SubcategoryRecord } from '../../../models/category';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
@@ -42,9 +41,8 @@ interface OpeningEntry {
   selector: 'page-product-list',
   imports: [
     IonContent,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
+    InlineIconPipe,
+    AlertSelectComponent,
     ListHeaderView,
     ProductGridView,
     LoadErrorComponent,
@@ -77,8 +75,6 @@ export class ProductListPage extends CatalogueListPage {
   readonly notFound = signal(false);
   readonly order_by = signal<string>('product_name|ASC');
   readonly sortChoices = SORT_CHOICES;
-  /** The dialog's own title: without one it opens on a blank band. */
-  readonly sortDialog = { header: 'Sắp xếp' };
   protected readonly iconOf = iconOf;
 
   constructor() {
