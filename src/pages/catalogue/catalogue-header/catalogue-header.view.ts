@@ -76,10 +76,11 @@ registerIcons({ 'arrow-back': arrowBack, search });
       background: #fff;
       color: #666;
     }
-    /* The sizes the icon element takes in these places. */
+    /* The sizes the icon element takes in these places; in a button it lets the taps through. */
     .back-icon {
       width: 24px;
       height: 1.8em;
+      pointer-events: none;
     }
     .search-icon {
       flex: none;
