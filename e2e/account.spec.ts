@@ -25,9 +25,9 @@ test.describe('account tab', () => {
     const account = await openAccountTab(page);
     await expect(account.getByText('Xin chào', { exact: true })).toBeVisible();
     for (const text of ['Quản lý đơn hàng', 'Sản phẩm đã xem', 'Câu hỏi thường gặp', 'Hỗ trợ khách hàng']) {
-      await expect(account.locator('ion-item').filter({ hasText: text })).toBeVisible();
+      await expect(account.locator('.menu-row').filter({ hasText: text })).toBeVisible();
     }
-    await expect(account.locator('ion-badge')).toHaveCount(0);
+    await expect(account.locator('.menu-row__badge')).toHaveCount(0);
     await expect(account.getByText('Đăng xuất')).toHaveCount(0);
     await expect(account.getByText('Thông tin liên hệ')).toBeVisible();
     await account.getByText('0901.234.567').click();
@@ -44,9 +44,9 @@ test.describe('account tab', () => {
     await form.getByRole('button', { name: 'Đăng nhập' }).click();
     const signedIn = accountTab(page).locator('page-account').last();
     await expect(signedIn.getByText('Xin chào Nguyễn Văn An')).toBeVisible();
-    await expect(signedIn.locator('ion-item').filter({ hasText: 'Tất cả' }).locator('ion-badge')).toHaveText(
-      '2',
-    );
+    await expect(
+      signedIn.locator('.menu-row').filter({ hasText: 'Tất cả' }).locator('.menu-row__badge'),
+    ).toHaveText('2');
   });
 
   test('a signed-in customer sees the order rows with their badges, opens one and signs out', async ({
@@ -60,14 +60,14 @@ test.describe('account tab', () => {
     await expect(account.getByRole('button', { name: 'Đăng ký' })).toHaveCount(0);
     await expect(account.getByText('Thông tin liên hệ')).toHaveCount(0);
     const badge = (text: string) =>
-      account.locator('ion-item').filter({ hasText: text }).locator('ion-badge');
+      account.locator('.menu-row').filter({ hasText: text }).locator('.menu-row__badge');
     await expect(badge('Tất cả')).toHaveText('2');
     await expect(badge('Chờ xác nhận')).toHaveText('1');
     await expect(badge('Đã giao hàng')).toHaveText('1');
     await expect(badge('Chờ thanh toán')).toHaveCount(0);
     await expect(badge('Đổi mật khẩu')).toHaveCount(0);
 
-    await account.locator('ion-item').filter({ hasText: 'Đã giao hàng' }).click();
+    await account.locator('.menu-row').filter({ hasText: 'Đã giao hàng' }).click();
     const orders = accountTab(page).locator('page-shop-order');
     await expect(orders).toBeVisible();
     await orders.getByRole('button', { name: 'Quay lại' }).click();
@@ -107,14 +107,14 @@ test.describe('account tab', () => {
 
     await signIn(page, shop, AN.phone, AN.password);
     const account = await openAccountTab(page);
-    const row = (text: string) => account.locator('ion-item').filter({ hasText: text });
+    const row = (text: string) => account.locator('.menu-row').filter({ hasText: text });
     for (const [text, numbers] of [
       ['Tất cả', ['VST1004', 'VST1002', 'VST1001']],
       ['Chờ xác nhận', ['VST1002']],
       ['Chờ thanh toán', ['VST1004']],
       ['Đã giao hàng', ['VST1001']],
     ] as const) {
-      await expect(row(text).locator('ion-badge')).toHaveText(String(numbers.length));
+      await expect(row(text).locator('.menu-row__badge')).toHaveText(String(numbers.length));
       await row(text).click();
       const orders = accountTab(page).locator('page-shop-order');
       await expect(orders.locator('article.order')).toHaveCount(numbers.length);
@@ -133,7 +133,7 @@ test.describe('account tab', () => {
   }) => {
     await signIn(page, shop, AN.phone, AN.password);
     const account = await openAccountTab(page);
-    await account.locator('ion-item').filter({ hasText: 'Thông tin tài khoản' }).click();
+    await account.locator('.menu-row').filter({ hasText: 'Thông tin tài khoản' }).click();
     const info = accountTab(page).locator('page-account-info');
     await expect(info.getByText('an.nguyen@example.com')).toBeVisible();
     await expect(info.getByText('12 Lê Lợi, Phường Bến Nghé', { exact: false })).toBeVisible();
@@ -241,7 +241,7 @@ test.describe('passwords', () => {
   }) => {
     await signIn(page, shop, AN.phone, AN.password);
     const account = await openAccountTab(page);
-    await account.locator('ion-item').filter({ hasText: 'Đổi mật khẩu' }).click();
+    await account.locator('.menu-row').filter({ hasText: 'Đổi mật khẩu' }).click();
     const change = accountTab(page).locator('page-change-password');
     await expect(change.getByText('Xin chào Nguyễn Văn An')).toBeVisible();
     const inputs = change.locator('ion-input input');
@@ -268,7 +268,7 @@ test('the notifications toggle is stored and shows the same after leaving and co
   await signIn(page, shop, AN.phone, AN.password);
   const account = await openAccountTab(page);
   const toggle = () => accountTab(page).locator('page-settings ion-toggle');
-  await account.locator('ion-item').filter({ hasText: 'Cài đặt' }).click();
+  await account.locator('.menu-row').filter({ hasText: 'Cài đặt' }).click();
   await expect(toggle()).toHaveText('Nhận thông báo');
   await expect(toggle()).toHaveClass(/toggle-checked/);
   await toggle().click();
@@ -277,7 +277,7 @@ test('the notifications toggle is stored and shows the same after leaving and co
     .poll(async () => ((await getStored(page, '_settings')) as { option1?: boolean })?.option1)
     .toBe(false);
   await accountTab(page).locator('page-settings').getByRole('button', { name: 'Quay lại' }).click();
-  await account.locator('ion-item').filter({ hasText: 'Cài đặt' }).click();
+  await account.locator('.menu-row').filter({ hasText: 'Cài đặt' }).click();
   await expect(toggle()).toBeVisible();
   await expect(toggle()).not.toHaveClass(/toggle-checked/);
 });

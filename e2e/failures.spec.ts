@@ -103,7 +103,7 @@ const SCREENS: MainScreen[] = [
     name: 'the account’s order rows',
     op: 'shoporderstatus',
     selector: 'page-account',
-    content: 'ion-item:has-text("Tất cả")',
+    content: '.menu-row:has-text("Tất cả")',
     signedIn: true,
     open: (page) => page.locator('#tab-button-AccountPage').click(),
   },

@@ -182,7 +182,7 @@ test.describe('every tab keeps its own screen', () => {
 
     await test.step('a changed password goes to the shop home on the home tab', async () => {
       await tabButton(page, 'AccountPage').click();
-      await topOf(page, 'AccountPage').locator('ion-item').filter({ hasText: 'Đổi mật khẩu' }).click();
+      await topOf(page, 'AccountPage').locator('.menu-row').filter({ hasText: 'Đổi mật khẩu' }).click();
       const change = shownOn(page, 'AccountPage', 'page-change-password');
       const inputs = change.locator('ion-input input');
       await inputs.nth(0).fill(AN.password);

@@ -57,7 +57,7 @@ async function openMode(
   labels: string[],
 ): Promise<Record<string, string>> {
   await shop.clearRequests();
-  await account.locator('ion-item').filter({ hasText: row }).click();
+  await account.locator('.menu-row').filter({ hasText: row }).click();
   await expect(bars(page)).toHaveCount(labels.length);
   await expect.poll(async () => (await reportRequests(shop)).length).toBe(1);
   const query = (await reportRequests(shop))[0]!.query;
@@ -75,7 +75,9 @@ test.describe('order-count report for staff', () => {
   }) => {
     const account = await signInByForm(page, STAFF);
     await expect.poll(() => getStored(page, 'USER_STOCK')).toEqual(STAFF_STOCKS);
-    await expect(account.locator('ion-list-header').filter({ hasText: 'Thống kê đơn hàng' })).toBeVisible();
+    await expect(
+      account.locator('.menu-group__header').filter({ hasText: 'Thống kê đơn hàng' }),
+    ).toBeVisible();
 
     const week = await openMode(page, shop, account, 'Theo tuần', [
       'Thứ hai',
@@ -141,7 +143,7 @@ test.describe('order-count report for staff', () => {
     await page.locator('#tab-button-AccountPage').click();
     const account = accountTab(page).locator('page-account');
     await shop.clearRequests();
-    await account.locator('ion-item').filter({ hasText: 'Theo tuần' }).click();
+    await account.locator('.menu-row').filter({ hasText: 'Theo tuần' }).click();
     const notice = report(page).locator('app-load-error');
     await expect(notice.locator('.load-error-message')).toHaveText(
       'Không cập nhật được danh sách kho, đang dùng danh sách đã lưu.',
@@ -165,9 +167,9 @@ test('a customer has no report in the account tab and no warehouses are asked', 
 }) => {
   await shop.clearRequests();
   const account = await signInByForm(page, AN);
-  await expect(account.locator('ion-list-header').filter({ hasText: 'Tài khoản' })).toBeVisible();
+  await expect(account.locator('.menu-group__header').filter({ hasText: 'Tài khoản' })).toBeVisible();
   await expect(account.getByText('Thống kê đơn hàng')).toHaveCount(0);
-  await expect(account.locator('ion-item').filter({ hasText: /^Theo (ngày|tuần|tháng)$/ })).toHaveCount(0);
+  await expect(account.locator('.menu-row').filter({ hasText: /^Theo (ngày|tuần|tháng)$/ })).toHaveCount(0);
   expect((await shop.requests()).filter((r) => r.path === '/api/users/shopstockuser')).toEqual([]);
   expect(await getStored(page, 'USER_STOCK')).toBeNull();
 });

@@ -190,7 +190,7 @@ const SCREENS = {
   },
   sheet: { page: 'ion-modal.inset-modal', cell: '.sheet', text: '.sheet__price', picture: 'img', count: 1 },
   checkout: { page: 'page-checkout', cell: 'ion-item.address', text: 'h2', count: 2 },
-  account: { page: 'page-account', cell: 'ion-list.menu-group ion-item', count: 11 },
+  account: { page: 'page-account', cell: '.menu-group .menu-row', count: 11 },
   orders: { page: 'page-shop-order', cell: 'article.order', text: '.order__row', count: 2 },
   home: { page: 'page-shop-home', cell: 'app-product-rows button', text: '.cell__price', picture: 'img' },
 };
@@ -236,7 +236,7 @@ export async function appScreens(browser, url, port) {
   // A signed-in customer's way to "Quản lý đơn hàng": the orders group's row "Tất cả".
   await step(
     'orders "Tất cả" → order list',
-    page.locator('page-account ion-item', { hasText: 'Tất cả' }),
+    page.locator('page-account .menu-row', { hasText: 'Tất cả' }),
     SCREENS.orders,
   );
   await back('page-shop-order');

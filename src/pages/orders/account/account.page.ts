@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,6 +13,7 @@ import {
   briefcaseOutline,
   calendarOutline,
   call,
+  chevronForward,
   documentTextOutline,
   fingerPrintOutline,
   folderOpenOutline,
@@ -29,6 +24,8 @@ import {
   personOutline,
   statsChartOutline,
 } from 'ionicons/icons';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
+import { MenuRippleDirective } from '../../../components/menu-row/menu-ripple.directive';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { GreetingComponent } from '../../../components/greeting/greeting.component';
 import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
@@ -70,6 +67,7 @@ registerIcons({
   'ios-options-outline': optionsOutline,
   pin: location,
   call,
+  'chevron-forward': chevronForward,
 });
 
 const REFRESH_WAIT = 2000;
@@ -84,14 +82,10 @@ const REFRESH_WAIT = 2000;
     IonButton,
     IonTitle,
     IonContent,
-    IonIcon,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonBadge,
     IonRefresher,
     IonRefresherContent,
+    InlineIconPipe,
+    MenuRippleDirective,
     TranslatePipe,
     HomeArrowComponent,
     GreetingComponent,
@@ -214,14 +208,14 @@ export class AccountPage extends BasePage {
     setTimeout(() => this.getReportOrder(() => void event.target.complete()), REFRESH_WAIT);
   }
 
-  go(row: AccountMenuEntry | AccountMenuGroup): void {
+  go(row: AccountMenuEntry): void {
     if (!row.key) return;
     void this.pageAnimation('slide', 'left');
     const info = this.siteInfo();
     let params: Record<string, unknown>;
-    if (row instanceof AccountMenuEntry && row.viewtype === 'faq') {
+    if (row.viewtype === 'faq') {
       params = { page: { id: info.faq, title: row.text, viewtype: 'faq' } };
-    } else if (row instanceof AccountMenuEntry && row.viewtype === 'support') {
+    } else if (row.viewtype === 'support') {
       params = { page: { id: info.support, title: row.text, viewtype: 'support' } };
     } else {
       params = { item: row };
