@@ -16,9 +16,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -35,6 +35,7 @@ import {
 } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { AutosizeDirective } from '../../../components/autosize/autosize.directive';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
 import { isRecord } from '../../../models/guards';
 import { OrderRecord } from '../../../models/order';
@@ -105,16 +106,17 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
     IonTitle,
     IonContent,
     IonFooter,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonRadioGroup,
     IonRadio,
+    IonRippleEffect,
     IonSelect,
     IonSelectOption,
     IonTextarea,
     NgTemplateOutlet,
     AutosizeDirective,
+    InlineIconPipe,
     MoneyPipe,
     OrderTotalsView,
     StepperView,
