@@ -88,8 +88,8 @@ test.describe('checkout', () => {
   }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     const view = checkout(page);
-    await expect(view.locator('.billing ion-item h2')).toHaveText(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
-    await expect(view.locator('.billing ion-item').first()).toContainText('Địa chỉ mặc định');
+    await expect(view.locator('.billing .address h2')).toHaveText(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
+    await expect(view.locator('.billing .address').first()).toContainText('Địa chỉ mặc định');
     await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
     await expect(view.locator('.block h3')).toHaveText([
       'Địa chỉ thanh toán',
@@ -257,7 +257,7 @@ test.describe('checkout', () => {
     await expect(next(page)).toBeEnabled();
     await shop.clearRequests();
     await checkout(page)
-      .locator('.billing ion-item', { hasText: 'Nguyễn Thị Hoa' })
+      .locator('.billing .address', { hasText: 'Nguyễn Thị Hoa' })
       .locator('ion-radio')
       .click();
     await expect(checkout(page).locator('.warning')).toHaveText(
@@ -268,7 +268,7 @@ test.describe('checkout', () => {
 
     // Back to the default for billing, delivered elsewhere: the other address decides.
     await checkout(page)
-      .locator('.billing ion-item', { hasText: 'Nguyễn Văn An' })
+      .locator('.billing .address', { hasText: 'Nguyễn Văn An' })
       .locator('ion-radio')
       .click();
     await expect(next(page)).toBeEnabled();
@@ -361,7 +361,7 @@ test.describe('addresses', () => {
     await form(page).getByRole('button', { name: 'Lưu' }).click();
     await expect(toast(page)).toHaveText('Thêm địa chỉ thành công.');
     const fresh = page.locator('page-checkout').last();
-    await expect(fresh.locator('.billing ion-item')).toContainText(['45 Trần Phú, Quận Hải Châu, Đà Nẵng']);
+    await expect(fresh.locator('.billing .address')).toContainText(['45 Trần Phú, Quận Hải Châu, Đà Nẵng']);
     await expect(fresh.locator('ion-footer ion-button button')).toBeEnabled();
   });
 
@@ -388,7 +388,7 @@ test.describe('addresses', () => {
   test('a new province clears the district of the former one', async ({ page, shop, consoleErrors: _ }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     await checkout(page)
-      .locator('.billing ion-item')
+      .locator('.billing .address')
       .first()
       .getByRole('button', { name: 'Thao tác' })
       .click();

@@ -128,7 +128,7 @@ async function binhOrdersTwoBoxes(page: Page): Promise<void> {
   const cart = tabStack(page, 'CartPage').locator('page-cart');
   await cart.getByRole('button', { name: 'Đặt hàng' }).click();
   const view = tabStack(page, 'CartPage').locator('page-checkout');
-  await expect(view.locator('.billing ion-item h2')).toHaveText(['Trần Thị Bình']);
+  await expect(view.locator('.billing .address h2')).toHaveText(['Trần Thị Bình']);
   await toConfirmation(view);
   await placeOrder(view).click();
   await expect(view.locator('ion-header ion-title')).toHaveText('Đặt hàng thành công');
