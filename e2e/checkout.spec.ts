@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
-const title = (page: Page) => checkout(page).locator('ion-header ion-title');
+const title = (page: Page) => checkout(page).locator('.bar__title');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
 // The button inside the framework's element carries the disabled state.
@@ -66,10 +66,10 @@ async function stepToConfirmation(view: Locator, method: string) {
   const forward = view.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
   await expect(forward).toBeEnabled();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thức thanh toán');
+  await expect(view.locator('.bar__title')).toHaveText('Phương thức thanh toán');
   await view.locator('ion-item', { hasText: method }).locator('ion-radio').click();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
+  await expect(view.locator('.bar__title')).toHaveText('Xác nhận đơn hàng');
 }
 
 /** An's cart ordered for online payment, up to the gateway page shown in the app. */
@@ -497,7 +497,7 @@ test.describe('the whole road', () => {
     }
     await page.locator('#tab-button-CartPage').click();
     await cartTab(page).locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
-    await expect(inCart(page).locator('ion-title')).toHaveText('Địa chỉ giao hàng');
+    await expect(inCart(page).locator('.bar__title')).toHaveText('Địa chỉ giao hàng');
   }
 
   /** The biscuits changed at the shop once the checkout is on its confirmation: the refusal's cart. */
@@ -738,7 +738,7 @@ test.describe('one order per cart', () => {
     const cartTab = page.locator('app-stack[data-tab="CartPage"]');
     await cartTab.locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
     const again = cartTab.locator('page-checkout');
-    await expect(again.locator('ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(again.locator('.bar__title')).toHaveText('Đặt hàng thành công');
     await expect(again.locator('.success h1')).toHaveText('Đặt hàng thành công');
     await expect(badge(page)).toBeHidden();
     const orders = await anOrders(page, shop);

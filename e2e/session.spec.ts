@@ -3,7 +3,7 @@ import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
-const title = (page: Page) => checkout(page).locator('ion-header ion-title');
+const title = (page: Page) => checkout(page).locator('.bar__title');
 const next = (page: Page) =>
   checkout(page).locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
