@@ -116,7 +116,7 @@ test.describe('accessibility', () => {
 
     await navigate(page, 'push', 'CheckoutPage');
     const checkout = page.locator('page-checkout');
-    const title = checkout.locator('ion-header ion-title');
+    const title = checkout.locator('.bar__title');
     const forward = checkout.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
     await expect(title).toHaveText('Địa chỉ giao hàng');
     await expect(forward).toBeEnabled();

@@ -281,7 +281,7 @@ test.describe('cart', () => {
 
     await orderButton(page).click();
     const checkout = cartTab(page).locator('page-checkout');
-    await expect(checkout.locator('ion-title')).toHaveText('Địa chỉ giao hàng');
+    await expect(checkout.locator('.bar__title')).toHaveText('Địa chỉ giao hàng');
     expect(await getStored(page, 'vestamo_promotion')).toMatchObject({ coupon: '', coupon_value: 0 });
   });
 

@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
-const title = (page: Page) => checkout(page).locator('ion-header ion-title');
+const title = (page: Page) => checkout(page).locator('.bar__title');
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
 // The button inside the framework's element carries the disabled state.
@@ -66,10 +66,10 @@ async function stepToConfirmation(view: Locator, method: string) {
   const forward = view.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
   await expect(forward).toBeEnabled();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thức thanh toán');
+  await expect(view.locator('.bar__title')).toHaveText('Phương thức thanh toán');
   await view.locator('ion-item', { hasText: method }).locator('ion-radio').click();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
+  await expect(view.locator('.bar__title')).toHaveText('Xác nhận đơn hàng');
 }
 
 /** An's cart ordered for online payment, up to the gateway page shown in the app. */
@@ -88,8 +88,8 @@ test.describe('checkout', () => {
   }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     const view = checkout(page);
-    await expect(view.locator('.billing ion-item h2')).toHaveText(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
-    await expect(view.locator('.billing ion-item').first()).toContainText('Địa chỉ mặc định');
+    await expect(view.locator('.billing .address h2')).toHaveText(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
+    await expect(view.locator('.billing .address').first()).toContainText('Địa chỉ mặc định');
     await toConfirmation(page, 'Thanh toán khi nhận hàng (COD)');
     await expect(view.locator('.block h3')).toHaveText([
       'Địa chỉ thanh toán',
@@ -257,7 +257,7 @@ test.describe('checkout', () => {
     await expect(next(page)).toBeEnabled();
     await shop.clearRequests();
     await checkout(page)
-      .locator('.billing ion-item', { hasText: 'Nguyễn Thị Hoa' })
+      .locator('.billing .address', { hasText: 'Nguyễn Thị Hoa' })
       .locator('ion-radio')
       .click();
     await expect(checkout(page).locator('.warning')).toHaveText(
@@ -268,7 +268,7 @@ test.describe('checkout', () => {
 
     // Back to the default for billing, delivered elsewhere: the other address decides.
     await checkout(page)
-      .locator('.billing ion-item', { hasText: 'Nguyễn Văn An' })
+      .locator('.billing .address', { hasText: 'Nguyễn Văn An' })
       .locator('ion-radio')
       .click();
     await expect(next(page)).toBeEnabled();
@@ -361,7 +361,7 @@ test.describe('addresses', () => {
     await form(page).getByRole('button', { name: 'Lưu' }).click();
     await expect(toast(page)).toHaveText('Thêm địa chỉ thành công.');
     const fresh = page.locator('page-checkout').last();
-    await expect(fresh.locator('.billing ion-item')).toContainText(['45 Trần Phú, Quận Hải Châu, Đà Nẵng']);
+    await expect(fresh.locator('.billing .address')).toContainText(['45 Trần Phú, Quận Hải Châu, Đà Nẵng']);
     await expect(fresh.locator('ion-footer ion-button button')).toBeEnabled();
   });
 
@@ -388,7 +388,7 @@ test.describe('addresses', () => {
   test('a new province clears the district of the former one', async ({ page, shop, consoleErrors: _ }) => {
     await openCheckout(page, shop, ACCOUNTS.an);
     await checkout(page)
-      .locator('.billing ion-item')
+      .locator('.billing .address')
       .first()
       .getByRole('button', { name: 'Thao tác' })
       .click();
@@ -497,7 +497,7 @@ test.describe('the whole road', () => {
     }
     await page.locator('#tab-button-CartPage').click();
     await cartTab(page).locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
-    await expect(inCart(page).locator('ion-title')).toHaveText('Địa chỉ giao hàng');
+    await expect(inCart(page).locator('.bar__title')).toHaveText('Địa chỉ giao hàng');
   }
 
   /** The biscuits changed at the shop once the checkout is on its confirmation: the refusal's cart. */
@@ -738,7 +738,7 @@ test.describe('one order per cart', () => {
     const cartTab = page.locator('app-stack[data-tab="CartPage"]');
     await cartTab.locator('page-cart').getByRole('button', { name: 'Đặt hàng' }).click();
     const again = cartTab.locator('page-checkout');
-    await expect(again.locator('ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(again.locator('.bar__title')).toHaveText('Đặt hàng thành công');
     await expect(again.locator('.success h1')).toHaveText('Đặt hàng thành công');
     await expect(badge(page)).toBeHidden();
     const orders = await anOrders(page, shop);

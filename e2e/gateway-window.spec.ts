@@ -3,7 +3,7 @@ import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
-const title = (page: Page) => checkout(page).locator('ion-header ion-title');
+const title = (page: Page) => checkout(page).locator('.bar__title');
 const forward = (page: Page) =>
   checkout(page).locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
 const paymentPage = (page: Page) => page.locator('.in-app-browser');

@@ -163,7 +163,7 @@ test.describe('every tab keeps its own screen', () => {
     await test.step("the back arrow of the order's success goes to the shop home on the home tab", async () => {
       await orderFromCart(page);
       const checkout = shownOn(page, 'CartPage', 'page-checkout');
-      const title = checkout.locator('ion-header ion-title');
+      const title = checkout.locator('.bar__title');
       const forward = checkout.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
       await expect(forward).toBeEnabled();
       await forward.click();

@@ -3,7 +3,7 @@ import { COOKIE_BOXES } from './support/cart-lines';
 import { expect, navigate, setStored, test, TOKEN_KEY, type ShopServer } from './support/fixtures';
 
 const checkout = (page: Page) => page.locator('page-checkout');
-const title = (page: Page) => checkout(page).locator('ion-header ion-title');
+const title = (page: Page) => checkout(page).locator('.bar__title');
 const next = (page: Page) =>
   checkout(page).locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
 const badge = (page: Page) => page.locator('#tab-button-CartPage .tab-badge');
@@ -53,7 +53,7 @@ test.describe('a session that ends while the app is open', () => {
     await startWithEndedSession(page, shop, 60);
     await navigate(page, 'push', 'CheckoutPage');
     await expect(title(page)).toHaveText('Địa chỉ giao hàng');
-    await expect(checkout(page).locator('.billing ion-item h2')).toHaveText([
+    await expect(checkout(page).locator('.billing .address h2')).toHaveText([
       'Nguyễn Văn An',
       'Nguyễn Thị Hoa',
     ]);
@@ -94,7 +94,7 @@ test.describe('a session that ends while the app is open', () => {
     await signInOnForm(page, '0901234567');
 
     await expect(title(page)).toHaveText('Địa chỉ giao hàng');
-    await expect(checkout(page).locator('.billing ion-item h2')).toHaveText([
+    await expect(checkout(page).locator('.billing .address h2')).toHaveText([
       'Nguyễn Văn An',
       'Nguyễn Thị Hoa',
     ]);

@@ -27,10 +27,10 @@ async function toConfirmation(view: Locator): Promise<void> {
   const forward = view.locator('ion-footer ion-button', { hasText: 'Tiếp' }).locator('button');
   await expect(forward).toBeEnabled();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Phương thức thanh toán');
+  await expect(view.locator('.bar__title')).toHaveText('Phương thức thanh toán');
   await view.locator('ion-item', { hasText: 'Thanh toán khi nhận hàng (COD)' }).locator('ion-radio').click();
   await forward.click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Xác nhận đơn hàng');
+  await expect(view.locator('.bar__title')).toHaveText('Xác nhận đơn hàng');
 }
 
 /** The app started signed in as An with two boxes of biscuits in the cart. */
@@ -52,7 +52,7 @@ async function anAtConfirmation(page: Page, shop: ShopServer): Promise<Locator> 
 async function checkoutOf(page: Page): Promise<Locator> {
   await navigate(page, 'push', 'CheckoutPage');
   const view = page.locator('page-checkout').last();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Địa chỉ giao hàng');
+  await expect(view.locator('.bar__title')).toHaveText('Địa chỉ giao hàng');
   await toConfirmation(view);
   return view;
 }
@@ -128,10 +128,10 @@ async function binhOrdersTwoBoxes(page: Page): Promise<void> {
   const cart = tabStack(page, 'CartPage').locator('page-cart');
   await cart.getByRole('button', { name: 'Đặt hàng' }).click();
   const view = tabStack(page, 'CartPage').locator('page-checkout');
-  await expect(view.locator('.billing ion-item h2')).toHaveText(['Trần Thị Bình']);
+  await expect(view.locator('.billing .address h2')).toHaveText(['Trần Thị Bình']);
   await toConfirmation(view);
   await placeOrder(view).click();
-  await expect(view.locator('ion-header ion-title')).toHaveText('Đặt hàng thành công');
+  await expect(view.locator('.bar__title')).toHaveText('Đặt hàng thành công');
 }
 
 /** Every order request under `key` went in An's session; none of Bình's carried An's key or lines. */
@@ -239,7 +239,7 @@ test.describe('two tabs of one browser', () => {
     await expect.poll(async () => (await orderRequests(shop)).length).toBe(1);
     await placeOrder(second).click();
 
-    await expect(first.locator('ion-header ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(first.locator('.bar__title')).toHaveText('Đặt hàng thành công');
     await expect(toast(other).filter({ hasText: 'Giỏ hàng này đã được đặt hàng.' })).toHaveCount(1);
     await expect(other.locator('page-checkout')).toHaveCount(0);
     // The other tab's cart followed without a reload.
@@ -366,7 +366,7 @@ test.describe('a full storage', () => {
     const view = await checkoutOf(page);
     await placeOrder(view).click();
     await expect(toast(page).filter({ hasText: 'Không lưu được đơn hàng trên máy' })).toHaveCount(1);
-    await expect(view.locator('ion-header ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(view.locator('.bar__title')).toHaveText('Đặt hàng thành công');
     await expect(view.getByText('Chưa nhận được trả lời')).toHaveCount(0);
     expect(await orderRequests(shop)).toHaveLength(1);
     expect(await ordersOf(request, shop, AN)).toHaveLength(1);
@@ -405,7 +405,7 @@ test.describe('a discount code', () => {
     await expect(second.locator('.totals')).toContainText('-50,000 đ');
 
     await placeOrder(second).click();
-    await expect(second.locator('ion-header ion-title')).toHaveText('Đặt hàng thành công');
+    await expect(second.locator('.bar__title')).toHaveText('Đặt hàng thành công');
     const log = await shop.requests();
     const placedAt = log.findLastIndex((r) => r.path === '/api/users/shopcheckout');
     expect((log[placedAt].body as { coupon: string }).coupon).toBe('VESTAMO50K');

@@ -189,7 +189,7 @@ const SCREENS = {
     count: 40,
   },
   sheet: { page: 'ion-modal.inset-modal', cell: '.sheet', text: '.sheet__price', picture: 'img', count: 1 },
-  checkout: { page: 'page-checkout', cell: 'ion-item.address', text: 'h2', count: 2 },
+  checkout: { page: 'page-checkout', cell: 'div.address', text: 'h2', count: 2 },
   account: { page: 'page-account', cell: '.menu-group .menu-row', count: 11 },
   orders: { page: 'page-shop-order', cell: 'article.order', text: '.order__row', count: 2 },
   home: { page: 'page-shop-home', cell: 'app-product-rows button', text: '.cell__price', picture: 'img' },

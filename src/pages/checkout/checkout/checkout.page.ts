@@ -9,20 +9,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   addCircleOutline,
@@ -35,6 +32,7 @@ import {
 } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { AutosizeDirective } from '../../../components/autosize/autosize.directive';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
 import { isRecord } from '../../../models/guards';
 import { OrderRecord } from '../../../models/order';
@@ -97,24 +95,22 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
 @Component({
   selector: 'page-checkout',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonRadioGroup,
     IonRadio,
+    IonRippleEffect,
     IonSelect,
     IonSelectOption,
     IonTextarea,
     NgTemplateOutlet,
     AutosizeDirective,
+    InlineIconPipe,
     MoneyPipe,
     OrderTotalsView,
     StepperView,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 
 export interface StepHeader {
   label: string;
@@ -12,7 +12,7 @@ export interface StepHeader {
  */
 @Component({
   selector: 'app-stepper',
-  imports: [IonIcon],
+  imports: [InlineIconPipe],
   template: `
     <ol class="stepper">
       @for (step of steps(); track $index) {
@@ -28,7 +28,13 @@ export interface StepHeader {
           [class.stepper__step--active]="$index <= selectedIndex()"
           [attr.aria-current]="$index === selectedIndex() ? 'step' : null"
         >
-          <span class="stepper__icon"><ion-icon [name]="step.icon" aria-hidden="true" /></span>
+          <span class="stepper__icon">
+            <span
+              class="stepper__glyph inline-icon"
+              aria-hidden="true"
+              [innerHTML]="step.icon | inlineIcon"
+            ></span>
+          </span>
           <span class="stepper__label">{{ step.label }}</span>
         </li>
       }
@@ -59,7 +65,11 @@ export interface StepHeader {
       border-radius: 50%;
       background: var(--ion-color-light-shade, #d7d8da);
       color: #fff;
-      font-size: 18px;
+    }
+    .stepper__glyph {
+      display: block;
+      width: 18px;
+      height: 18px;
     }
     .stepper__step--active {
       color: var(--ion-color-primary, #3880ff);
