@@ -17,8 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
@@ -55,6 +53,7 @@ import { BasePage } from '../../core/base-page';
 import { AddressActions, AddressHost } from '../account-address/address-actions';
 import { MoneyPipe } from '../../../components/money/money.pipe';
 import { OrderAmounts, OrderTotalsView } from '../../../components/order-totals/order-totals.view';
+import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
 import {
   AREA_MESSAGE,
   billingChoice,
@@ -105,8 +104,7 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
     IonRadioGroup,
     IonRadio,
     IonRippleEffect,
-    IonSelect,
-    IonSelectOption,
+    AlertSelectComponent,
     IonTextarea,
     NgTemplateOutlet,
     AutosizeDirective,
@@ -133,6 +131,11 @@ export class CheckoutPage extends BasePage implements AddressHost {
   readonly selected_address = signal<string | number>(0);
   readonly selected_payment = signal<string | number>(0);
   readonly shipping_address_type = signal(0);
+  /** Where the goods go: to the billing address, or to another one chosen below. */
+  readonly shippingKinds = [
+    { value: 0, label: 'Như trên' },
+    { value: 1, label: 'Địa chỉ khác' },
+  ];
   readonly selected_shipping = signal<string | number>(0);
   readonly title = signal('');
   readonly stepCurent = signal(0);
