@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowBack } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
+import { InlineIconPipe } from '../inline-icon/inline-icon.pipe';
 
 registerIcons({ 'arrow-back': arrowBack });
 
@@ -14,10 +14,15 @@ registerIcons({ 'arrow-back': arrowBack });
  */
 @Component({
   selector: 'app-home-arrow',
-  imports: [IonButton, IonIcon],
+  imports: [InlineIconPipe, IonButton],
   template: `
     <ion-button (click)="home.emit()" aria-label="Về trang chủ">
-      <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
+      <span
+        slot="icon-only"
+        class="inline-icon toolbar-icon"
+        aria-hidden="true"
+        [innerHTML]="'arrow-back' | inlineIcon"
+      ></span>
     </ion-button>
   `,
   styles: ':host { display: contents; }',

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowBack, menu } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
 import { MenuCtrl } from '../../platform/menu';
 import { NavStack } from '../../platform/nav/nav-stack';
 import { HomeArrowComponent } from '../home-arrow/home-arrow.component';
+import { InlineIconPipe } from '../inline-icon/inline-icon.pipe';
 
 registerIcons({ 'arrow-back': arrowBack, menu });
 
@@ -16,15 +16,25 @@ registerIcons({ 'arrow-back': arrowBack, menu });
  */
 @Component({
   selector: 'app-nav-start',
-  imports: [IonButton, IonIcon, HomeArrowComponent],
+  imports: [InlineIconPipe, IonButton, HomeArrowComponent],
   template: `
     @if (navCtrl?.canGoBack()) {
       <ion-button (click)="navCtrl?.pop()" aria-label="Quay lại">
-        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back" />
+        <span
+          slot="icon-only"
+          class="inline-icon toolbar-icon"
+          aria-hidden="true"
+          [innerHTML]="'arrow-back' | inlineIcon"
+        ></span>
       </ion-button>
     } @else if (atRoot() === 'menu') {
       <ion-button (click)="toggleMenu()" aria-label="Mở menu">
-        <ion-icon aria-hidden="true" slot="icon-only" name="menu" />
+        <span
+          slot="icon-only"
+          class="inline-icon toolbar-icon"
+          aria-hidden="true"
+          [innerHTML]="'menu' | inlineIcon"
+        ></span>
       </ion-button>
     } @else if (atRoot() === 'home') {
       <app-home-arrow (home)="home.emit()" />

@@ -33,7 +33,7 @@ registerIcons({ 'arrow-back': arrowBack, search });
             <ion-button (click)="back.emit()" aria-label="Quay lại">
               <span
                 slot="icon-only"
-                class="inline-icon back-icon"
+                class="inline-icon toolbar-icon"
                 aria-hidden="true"
                 [innerHTML]="'arrow-back' | inlineIcon"
               ></span>
@@ -76,12 +76,7 @@ registerIcons({ 'arrow-back': arrowBack, search });
       background: #fff;
       color: #666;
     }
-    /* The sizes the icon element takes in these places; in a button it lets the taps through. */
-    .back-icon {
-      width: 24px;
-      height: 1.8em;
-      pointer-events: none;
-    }
+    /* The size the icon element takes here. */
     .search-icon {
       flex: none;
       width: 18px;

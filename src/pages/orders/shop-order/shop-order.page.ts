@@ -41,6 +41,7 @@ import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 
 registerIcons({ 'arrow-back': arrowBack, 'ios-paper-outline': documentTextOutline });
 
@@ -57,6 +58,7 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
 @Component({
   selector: 'page-shop-order',
   imports: [
+    InlineIconPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
