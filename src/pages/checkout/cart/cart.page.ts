@@ -10,8 +10,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, basketOutline, trashOutline } from 'ionicons/icons';
-import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
+import { basketOutline, trashOutline } from 'ionicons/icons';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 import { RequestParams } from '../../../models/api-response';
 import { CouponInfo, VoucherInfo } from '../../../models/coupon';
 import { isId, isRecord } from '../../../models/guards';
@@ -40,7 +40,6 @@ import { isSet } from '../../../providers/shown';
 import { checkLineOf, shortagesOf, stockText, warningsOf } from './cart-check';
 
 registerIcons({
-  'arrow-back': arrowBack,
   'ios-trash-outline': trashOutline,
   'ios-basket-outline': basketOutline,
 });
@@ -76,7 +75,7 @@ const noLongerApplies = (code: string, reason: string) =>
     IonItem,
     IonInput,
     IonFooter,
-    HomeArrowComponent,
+    NavStartComponent,
     MoneyPipe,
     InlineIconPipe,
   ],

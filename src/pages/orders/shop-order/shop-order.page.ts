@@ -19,7 +19,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { arrowBack, documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { isId, isRecord, recordsOf } from '../../../models/guards';
 import { sameId } from '../../../models/option-value';
@@ -41,9 +41,9 @@ import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
-import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
+import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
 
-registerIcons({ 'arrow-back': arrowBack, 'ios-paper-outline': documentTextOutline });
+registerIcons({ 'ios-paper-outline': documentTextOutline });
 
 const CHIP_WIDTH = 110;
 const CUSTOMER_CHIPS: readonly OrderStatusRecord[] = [
@@ -58,7 +58,7 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
 @Component({
   selector: 'page-shop-order',
   imports: [
-    InlineIconPipe,
+    NavStartComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
