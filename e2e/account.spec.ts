@@ -79,6 +79,28 @@ test.describe('account tab', () => {
     await expect(fresh.getByText('Đăng xuất')).toHaveCount(0);
   });
 
+  test('pull-to-refresh, made once the tab is in, asks for the order counts again', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await signIn(page, shop, AN.phone, AN.password);
+    const account = await openAccountTab(page);
+    await expect(account.locator('.menu-row__badge').first()).toBeVisible();
+    await expect(account.locator('ion-refresher')).toBeAttached();
+    await shop.clearRequests();
+    const box = (await account.locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect
+      .poll(async () =>
+        (await shop.requests()).map((r) => r.path).filter((path) => /shopreportorders/.test(path)),
+      )
+      .toHaveLength(1);
+  });
+
   test('each order row lists the orders its badge counts', async ({ page, shop, consoleErrors: _ }) => {
     // An online order of An still waiting for its payment, beside the sample orders.
     const token = await shop.login(AN.phone, AN.password);
