@@ -75,9 +75,7 @@ test.describe('order-count report for staff', () => {
   }) => {
     const account = await signInByForm(page, STAFF);
     await expect.poll(() => getStored(page, 'USER_STOCK')).toEqual(STAFF_STOCKS);
-    await expect(
-      account.locator('.menu-group__header').filter({ hasText: 'Thống kê đơn hàng' }),
-    ).toBeVisible();
+    await expect(account.locator('.list-header').filter({ hasText: 'Thống kê đơn hàng' })).toBeVisible();
 
     const week = await openMode(page, shop, account, 'Theo tuần', [
       'Thứ hai',
@@ -167,7 +165,7 @@ test('a customer has no report in the account tab and no warehouses are asked', 
 }) => {
   await shop.clearRequests();
   const account = await signInByForm(page, AN);
-  await expect(account.locator('.menu-group__header').filter({ hasText: 'Tài khoản' })).toBeVisible();
+  await expect(account.locator('.list-header').filter({ hasText: 'Tài khoản' })).toBeVisible();
   await expect(account.getByText('Thống kê đơn hàng')).toHaveCount(0);
   await expect(account.locator('.menu-row').filter({ hasText: /^Theo (ngày|tuần|tháng)$/ })).toHaveCount(0);
   expect((await shop.requests()).filter((r) => r.path === '/api/users/shopstockuser')).toEqual([]);

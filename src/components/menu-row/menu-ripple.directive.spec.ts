@@ -6,7 +6,7 @@ import { MenuRippleDirective } from './menu-ripple.directive';
   imports: [MenuRippleDirective],
   template: `
     <div class="menu-group" appMenuRipple>
-      <p class="menu-group__header">Tài khoản</p>
+      <p class="list-header">Tài khoản</p>
       <button type="button" class="menu-row ion-activatable">
         <span class="menu-row__label">Cài đặt</span>
       </button>
@@ -23,7 +23,7 @@ describe('MenuRippleDirective', () => {
     const row = root.querySelector('.menu-row')!;
     const press = (el: Element) => el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
 
-    press(root.querySelector('.menu-group__header')!);
+    press(root.querySelector('.list-header')!);
     expect(root.querySelectorAll('ion-ripple-effect')).toHaveLength(0);
 
     press(root.querySelector('.menu-row__label')!);
