@@ -7,16 +7,12 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowBack, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
+import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
-import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
 import { registerIcons } from '../../../platform/icons';
 
-registerIcons({ 'arrow-back': arrowBack, search });
+registerIcons({ search });
 
 /**
  * The header of the catalogue lists: the way back (or home, on the first screen of a stack)
@@ -24,48 +20,39 @@ registerIcons({ 'arrow-back': arrowBack, search });
  */
 @Component({
   selector: 'app-catalogue-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, HomeArrowComponent, InlineIconPipe],
+  imports: [BarBackComponent, InlineIconPipe],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (canBack()) {
-            <ion-button (click)="back.emit()" aria-label="Quay lại">
-              <span
-                slot="icon-only"
-                class="inline-icon toolbar-icon"
-                aria-hidden="true"
-                [innerHTML]="'arrow-back' | inlineIcon"
-              ></span>
-            </ion-button>
-          } @else {
-            <app-home-arrow (home)="home.emit()" />
-          }
-        </ion-buttons>
-        <label class="search">
-          <span class="inline-icon search-icon" aria-hidden="true" [innerHTML]="'search' | inlineIcon"></span>
-          <input
-            #field
-            type="search"
-            placeholder="Tìm kiếm..."
-            aria-label="Tìm kiếm sản phẩm"
-            autocapitalize="off"
-            autocomplete="off"
-            enterkeyhint="search"
-            [value]="q()"
-            (input)="q.set(field.value)"
-            (keyup.enter)="searched.emit()"
-            (keyup.shift.enter)="searched.emit()"
-          />
-        </label>
-      </ion-toolbar>
-    </ion-header>
+    <header class="bar">
+      @if (canBack()) {
+        <button app-bar-back (click)="back.emit()" aria-label="Quay lại"></button>
+      } @else {
+        <button app-bar-back (click)="home.emit()" aria-label="Về trang chủ"></button>
+      }
+      <label class="search">
+        <span class="inline-icon search-icon" aria-hidden="true" [innerHTML]="'search' | inlineIcon"></span>
+        <input
+          #field
+          type="search"
+          placeholder="Tìm kiếm..."
+          aria-label="Tìm kiếm sản phẩm"
+          autocapitalize="off"
+          autocomplete="off"
+          enterkeyhint="search"
+          [value]="q()"
+          (input)="q.set(field.value)"
+          (keyup.enter)="searched.emit()"
+          (keyup.shift.enter)="searched.emit()"
+        />
+      </label>
+    </header>
   `,
   styles: `
     :host {
       display: contents;
     }
     .search {
+      flex: 1;
+      min-width: 0;
       display: flex;
       align-items: center;
       gap: 6px;

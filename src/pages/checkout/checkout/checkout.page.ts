@@ -21,7 +21,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   addCircleOutline,
-  arrowBack,
   cash,
   checkmark,
   checkmarkCircleOutline,
@@ -30,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { AutosizeDirective } from '../../../components/autosize/autosize.directive';
+import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { AddressRecord, addressesOf, isDefaultAddress } from '../../../models/address';
 import { isRecord } from '../../../models/guards';
@@ -71,7 +71,6 @@ import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
 
 registerIcons({
-  'md-arrow-back': arrowBack,
   pin: location,
   'md-pin': location,
   cash,
@@ -104,6 +103,7 @@ const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại
     IonRadioGroup,
     IonRadio,
     IonRippleEffect,
+    BarBackComponent,
     AlertSelectComponent,
     IonTextarea,
     NgTemplateOutlet,

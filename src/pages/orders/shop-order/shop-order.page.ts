@@ -9,14 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { documentTextOutline } from 'ionicons/icons';
@@ -41,7 +39,7 @@ import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
-import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
+import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 
 registerIcons({ 'ios-paper-outline': documentTextOutline });
 
@@ -58,13 +56,11 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
 @Component({
   selector: 'page-shop-order',
   imports: [
-    NavStartComponent,
+    BarBackComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonInfiniteScroll,
