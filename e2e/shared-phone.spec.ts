@@ -250,6 +250,38 @@ test.describe('two tabs of one browser', () => {
     await other.close();
   });
 
+  test('a delivery address chosen in one tab is the area of the lists the other tab opens next', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await anWithACart(page, shop);
+    const other = await page.context().newPage();
+    await other.goto('/');
+    const list = other.locator('page-product-list').last();
+    const vegetables = async () => {
+      await other.locator('page-shop-home .home__chip', { hasText: 'Thực phẩm' }).click();
+      await list.locator('.list__chip', { hasText: 'Rau củ hữu cơ' }).click();
+    };
+    // The shop's own area, where the other tab starts, gets the vegetables.
+    await vegetables();
+    await expect(list.locator('app-product-cell').first()).toBeVisible();
+    await expect(list.locator('.list__limit')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(other.locator('page-product-list')).toHaveCount(0);
+
+    await navigate(page, 'push', 'CheckoutPage');
+    const view = page.locator('page-checkout').last();
+    await view.locator('div.address', { hasText: 'Nguyễn Thị Hoa' }).first().locator('ion-radio').click();
+    await expect.poll(() => getStored(page, 'user_location')).toBe(-1);
+
+    await vegetables();
+    await expect(list.locator('.list__limit')).toContainText(
+      'Rau củ hữu cơ chỉ giao trong khu vực TP. Hồ Chí Minh.',
+    );
+    await other.close();
+  });
+
   test('a sign-out in one tab signs the other out: it orders nothing, not even after someone else signs in', async ({
     page,
     shop,

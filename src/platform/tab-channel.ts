@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Device } from './native/device';
 
 /** What another tab of the app may have changed in the store. */
-export type TabTopic = 'session' | 'cart';
+export type TabTopic = 'session' | 'cart' | 'location';
 
 const CHANNEL = 'vestamo';
-const TOPICS: readonly string[] = ['session', 'cart'] satisfies TabTopic[];
+const TOPICS: readonly string[] = ['session', 'cart', 'location'] satisfies TabTopic[];
 
 /**
  * The app's other tabs in the same browser: a store write is announced, and the other tabs read

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ProductData, ProductRecord } from '../models/product';
-import { KeyValueStore } from '../platform/key-value-store';
 import { App } from '../platform/nav/app';
 import { PageModalController } from '../platform/nav/modal';
 import { whenIdle } from '../platform/idle';
-import { readUserLocation } from './user-location';
+import { UserLocation } from './user-location';
 import { ModalCtrl } from '../platform/overlays';
 import { CartProvider } from './cart';
 import { ProductSheetObserver, requestProductDetail } from './product-sheet';
@@ -22,7 +21,7 @@ export class ProductSheetOpener {
   private readonly app = inject(App);
   private readonly api = inject(ApiProvider);
   private readonly modals = inject(ModalCtrl);
-  private readonly store = inject(KeyValueStore);
+  private readonly location = inject(UserLocation);
   private opening = false;
 
   /**
@@ -58,7 +57,7 @@ export class ProductSheetOpener {
 
   /** The sheet of a product known by its id alone (a link), for the stored delivery location. */
   async openById(id: string): Promise<void> {
-    await this.open(this, new ProductRecord({ id } as ProductData), await readUserLocation(this.store));
+    await this.open(this, new ProductRecord({ id } as ProductData), await this.location.read());
   }
 
   /** The cart line from the configured product; the product starts again from one unit. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { arrowBack } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
@@ -8,19 +8,23 @@ registerIcons({ 'arrow-back': arrowBack });
 
 /**
  * The back arrow at the start of a plain header bar (`.bar`), drawn as the framework's clear
- * icon-only toolbar button: `<button app-bar-back aria-label="Quay lại" (click)="…">`. A plain
- * button costs a screen's first frame far less than the toolbar's button elements.
+ * icon-only toolbar button: `<app-bar-back label="Quay lại" (click)="…" />`. A plain button
+ * costs a screen's first frame far less than the toolbar's button elements.
  */
 @Component({
-  selector: 'button[app-bar-back]',
+  selector: 'app-bar-back',
   imports: [InlineIconPipe, IonRippleEffect],
-  host: { type: 'button', class: 'ion-activatable ion-focusable' },
   template: `
-    <span class="icon inline-icon" aria-hidden="true" [innerHTML]="'arrow-back' | inlineIcon"></span>
-    <ion-ripple-effect type="unbounded" />
+    <button type="button" class="back ion-activatable ion-focusable" [attr.aria-label]="label()">
+      <span class="icon inline-icon" aria-hidden="true" [innerHTML]="'arrow-back' | inlineIcon"></span>
+      <ion-ripple-effect type="unbounded" />
+    </button>
   `,
   styles: `
     :host {
+      display: contents;
+    }
+    .back {
       position: relative;
       display: flex;
       align-items: center;
@@ -39,13 +43,13 @@ registerIcons({ 'arrow-back': arrowBack });
       margin-left: 4px;
       z-index: 99;
     }
-    :host::after {
+    .back::after {
       position: absolute;
       inset: 0;
       content: '';
       opacity: 0;
     }
-    :host(.ion-focused)::after {
+    .back.ion-focused::after {
       background: var(--ion-color-primary-contrast, #fff);
       opacity: 0.12;
     }
@@ -59,4 +63,6 @@ registerIcons({ 'arrow-back': arrowBack });
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BarBackComponent {}
+export class BarBackComponent {
+  readonly label = input.required<string>();
+}

@@ -7,7 +7,7 @@ import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../../pla
 import { NativePageTransitions, TransitionOptions } from '../../platform/native/page-transitions';
 import { ToastCtrl, showToast } from '../../platform/overlays';
 import { AppConfig } from '../../providers/app-config';
-import { readUserLocation } from '../../providers/user-location';
+import { UserLocation } from '../../providers/user-location';
 
 export type TransitionKind = 'fade' | 'slide' | 'flip' | 'curl' | 'drawer';
 
@@ -56,6 +56,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
   readonly answered = signal(false);
 
   protected readonly nativePageTransitions = inject(NativePageTransitions);
+  private readonly userLocations = inject(UserLocation);
   protected bizStorage?: KeyValueStore;
   protected theInAppBrowser?: InAppBrowser;
   protected toastCtrl?: ToastCtrl;
@@ -102,7 +103,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
       this.loadData();
       return;
     }
-    void readUserLocation(this.bizStorage).then((location) => {
+    void this.userLocations.read().then((location) => {
       this.location.set(location);
       this.loadData();
     });
@@ -113,7 +114,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
       this.logs('updateLocation: no store');
       return;
     }
-    void this.bizStorage.set('user_location', value).then(
+    void this.userLocations.write(value).then(
       () => this.locationChangeEvent(),
       (error: unknown) => this.logs(`updateLocation: not stored: ${String(error)}`),
     );

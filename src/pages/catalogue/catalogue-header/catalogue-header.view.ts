@@ -24,9 +24,9 @@ registerIcons({ search });
   template: `
     <header class="bar">
       @if (canBack()) {
-        <button app-bar-back (click)="back.emit()" aria-label="Quay lại"></button>
+        <app-bar-back label="Quay lại" (click)="back.emit()" />
       } @else {
-        <button app-bar-back (click)="home.emit()" aria-label="Về trang chủ"></button>
+        <app-bar-back label="Về trang chủ" (click)="home.emit()" />
       }
       <label class="search">
         <span class="inline-icon search-icon" aria-hidden="true" [innerHTML]="'search' | inlineIcon"></span>
