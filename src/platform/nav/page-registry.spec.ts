@@ -8,9 +8,10 @@ class ThirdPage {}
 describe('PageResolver.preload', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('fetches the screens one at each quiet moment, in order, a failed one stopping none after it, and tells when all are done', async () => {
+  it('fetches the screens together at the first quiet moment, a failed one stopping none, and tells when all are done', async () => {
     vi.useFakeTimers();
     const fetched: string[] = [];
+    let third!: (page: Type<unknown>) => void;
     const entry = (name: string, load: () => Promise<Type<unknown>>): PageEntry => ({
       name,
       segment: name,
@@ -24,19 +25,19 @@ describe('PageResolver.preload', () => {
     const pages = new PageResolver([
       entry('FirstPage', () => Promise.resolve(FirstPage)),
       entry('SecondPage', () => Promise.reject(new Error('offline'))),
-      entry('ThirdPage', () => Promise.resolve(ThirdPage)),
+      entry('ThirdPage', () => new Promise((resolve) => (third = resolve))),
     ]);
 
     let done = false;
     const preloaded = pages.preload(['FirstPage', 'SecondPage', 'ThirdPage']).then(() => (done = true));
     expect(fetched).toEqual([]);
     await vi.advanceTimersToNextTimerAsync();
-    expect(fetched).toEqual(['FirstPage']);
+    expect(fetched).toEqual(['FirstPage', 'SecondPage', 'ThirdPage']);
     await vi.advanceTimersToNextTimerAsync();
     expect(done).toBe(false);
-    await vi.advanceTimersToNextTimerAsync();
-    expect(fetched).toEqual(['FirstPage', 'SecondPage', 'ThirdPage']);
+    third(ThirdPage);
     await preloaded;
+    expect(pages.nameOf(FirstPage)).toBe('FirstPage');
     expect(pages.nameOf(ThirdPage)).toBe('ThirdPage');
   });
 });

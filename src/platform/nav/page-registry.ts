@@ -43,19 +43,16 @@ export class PageResolver {
   }
 
   /**
-   * Fetches screens' code one at each quiet moment, so that their first opening waits for no
-   * download and no single task runs long; a failed fetch is tried again when the screen opens.
+   * Fetches screens' code at the first quiet moment, so that their first opening waits for no
+   * download: all side by side, since one after another kept the page busy for long after it
+   * settled, and a tap then waited behind the next screen's code. Each module still runs in a
+   * task of its own as it comes in. A failed fetch is tried again when the screen opens.
    * Resolves once each has been fetched or has failed.
    */
   preload(names: readonly string[]): Promise<void> {
-    const [next, ...rest] = names;
-    if (next === undefined) return Promise.resolve();
     return new Promise<void>((resolve) =>
       whenIdle(() => {
-        void this.load(next)
-          .catch(() => undefined)
-          .then(() => this.preload(rest))
-          .then(resolve);
+        void Promise.all(names.map((name) => this.load(name).catch(() => undefined))).then(() => resolve());
       }),
     );
   }
