@@ -8,16 +8,18 @@ const rowsOf = (count: number) =>
 const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('ProductGridView', () => {
-  it('draws the first screenful first and every row once it is on the screen', async () => {
+  it('draws the first screenful first, and every row and the paging trigger once it is on the screen', async () => {
     const fixture = TestBed.createComponent(ProductGridView<GridProduct>);
     fixture.componentRef.setInput('rows', rowsOf(FIRST_ROWS + 6));
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('.rows__row')).toHaveLength(FIRST_ROWS);
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
 
     await nextPaint();
     await fixture.whenStable();
     expect(el.querySelectorAll('.rows__row')).toHaveLength(FIRST_ROWS + 6);
+    expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
 
     // Later pages come in whole.
     fixture.componentRef.setInput('rows', rowsOf(FIRST_ROWS + 26));

@@ -21,8 +21,8 @@ export const FIRST_ROWS = 4;
  * The two-column product grid of the catalogue screens. The host owns the products and the
  * paging: a tap reports `openProductModal`, the end of the scroll `doInfinite`, which the host
  * completes. The trigger stays on and fires at every later arrival at the end. The first
- * screenful is drawn first and the other rows once it is on the screen, so a long list does not
- * hold back its first frame.
+ * screenful is drawn first, and the other rows and the trigger once it is on the screen, so a
+ * long list does not hold back its first frame.
  */
 @Component({
   selector: 'app-product-grid',
@@ -30,9 +30,11 @@ export const FIRST_ROWS = 4;
   template: `
     <div [class]="list_type() + '_view'">
       <app-product-rows [rows]="drawn()" (openProductModal)="openProductModal.emit($event)" />
-      <ion-infinite-scroll (ionInfinite)="doInfinite.emit($event)">
-        <ion-infinite-scroll-content />
-      </ion-infinite-scroll>
+      @if (all()) {
+        <ion-infinite-scroll (ionInfinite)="doInfinite.emit($event)">
+          <ion-infinite-scroll-content />
+        </ion-infinite-scroll>
+      }
     </div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,7 +45,7 @@ export class ProductGridView<T extends GridProduct> {
   readonly openProductModal = output<T>();
   readonly doInfinite = output<InfiniteScrollCustomEvent>();
 
-  private readonly all = signal(false);
+  protected readonly all = signal(false);
   readonly drawn = computed(() => (this.all() ? this.rows() : this.rows().slice(0, FIRST_ROWS)));
 
   constructor() {
