@@ -14,8 +14,11 @@ import { afterPaint } from '../../../platform/idle';
 import { GridProduct } from './product-cell.view';
 import { ProductRowsView } from './product-rows.view';
 
-/** Rows in a first screenful, drawn before the others. */
-export const FIRST_ROWS = 4;
+/**
+ * Rows in a first screenful, drawn before the others: three reach past a phone's screen below a
+ * list's header, chips and sort.
+ */
+export const FIRST_ROWS = 3;
 
 /**
  * The two-column product grid of the catalogue screens. The host owns the products and the
