@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { arrowBack, menu } from 'ionicons/icons';
 import { registerIcons } from '../../platform/icons';
@@ -18,7 +18,7 @@ registerIcons({ 'arrow-back': arrowBack, menu });
   selector: 'app-nav-start',
   imports: [InlineIconPipe, IonButton, HomeArrowComponent],
   template: `
-    @if (navCtrl?.canGoBack()) {
+    @if (canGoBack()) {
       <ion-button (click)="navCtrl?.pop()" aria-label="Quay lại">
         <span
           slot="icon-only"
@@ -48,6 +48,11 @@ export class NavStartComponent {
   readonly home = output<void>();
   protected readonly navCtrl = inject(NavStack, { optional: true });
   private readonly menuCtrl = inject(MenuCtrl);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  protected canGoBack(): boolean {
+    return this.navCtrl?.canGoBackFrom(this.host.nativeElement) ?? false;
+  }
 
   toggleMenu(): void {
     void this.menuCtrl.toggle('slide_menu');

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../models/api-response';
 import { App } from '../../platform/nav/app';
@@ -57,6 +57,7 @@ export abstract class BasePage implements OnInit, OnDestroy {
 
   protected readonly nativePageTransitions = inject(NativePageTransitions);
   private readonly userLocations = inject(UserLocation);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   protected bizStorage?: KeyValueStore;
   protected theInAppBrowser?: InAppBrowser;
   protected toastCtrl?: ToastCtrl;
@@ -199,9 +200,12 @@ export abstract class BasePage implements OnInit, OnDestroy {
     void nav.setRoot(this.homePage);
   }
 
+  /** Whether this screen has one below it in the stack in sight. */
   canBack(): boolean {
     if (!this.app) return true;
-    return this.app.getActiveNavs()[0]?.canGoBack() ?? false;
+    const nav = this.app.getActiveNavs()[0];
+    const element = this.host?.nativeElement;
+    return (element ? nav?.canGoBackFrom(element) : nav?.canGoBack()) ?? false;
   }
 
   slideAction(item: PageLink | null | undefined): void {

@@ -320,6 +320,22 @@ describe('a push on its way', () => {
     expect(stack.getActive()?.name).toBe('OpenPage');
   });
 
+  it('leaves the screens below their own answer, and gives the one being made its way back', async () => {
+    const { stack, land } = slowPushes();
+    await stack.start('HomePage');
+    const first = stack.getActive()!.element!;
+    const inFirst = first.appendChild(document.createElement('span'));
+    const pushed = stack.push('OpenPage');
+    await new Promise((resolve) => setTimeout(resolve));
+    const made = document.createElement('div');
+    expect(stack.canGoBackFrom(inFirst)).toBe(false);
+    expect(stack.canGoBackFrom(made)).toBe(true);
+    await land();
+    await pushed;
+    expect(stack.canGoBackFrom(inFirst)).toBe(false);
+    expect(stack.canGoBackFrom(stack.getActive()!.element!)).toBe(true);
+  });
+
   it('backs pressed meanwhile take that screen once it is in, and never the first', async () => {
     const { stack, nav, land } = slowPushes();
     await stack.start('HomePage');

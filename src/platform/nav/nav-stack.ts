@@ -209,6 +209,16 @@ export class NavStack {
     return this.shown().length + this.arriving() - this.claimed() > 1;
   }
 
+  /**
+   * Whether the screen that holds `element` has one below it. A screen further down keeps its
+   * own answer while others are pushed above it, so its header does not change out of sight;
+   * one not in the stack yet (still being made by a push) answers as the stack does.
+   */
+  canGoBackFrom(element: Element): boolean {
+    const index = this.shown().findIndex((view) => view.element?.contains(element));
+    return index === -1 ? this.canGoBack() : index > 0;
+  }
+
   /** The screen shown once the pops on their way are done. */
   getActive(): ActiveView | undefined {
     const views = this.shown();

@@ -133,6 +133,7 @@ describe('CartPage', () => {
           useValue: {
             push: async (name: string, p: unknown) => pushed.push([name, p]),
             canGoBack: () => false,
+            canGoBackFrom: () => false,
           },
         },
         { provide: App, useValue: { getActiveNavs: () => [] } },

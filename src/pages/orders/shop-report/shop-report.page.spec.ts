@@ -47,7 +47,7 @@ describe('ShopReportPage', () => {
             },
           },
         },
-        { provide: NavStack, useValue: { canGoBack: () => false } },
+        { provide: NavStack, useValue: { canGoBack: () => false, canGoBackFrom: () => false } },
         {
           provide: BAR_CHART,
           useValue: (_: HTMLCanvasElement, config: { data: BarChart['data'] }) => {
