@@ -8,12 +8,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
@@ -39,6 +37,7 @@ import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
 import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 
 registerIcons({ 'ios-paper-outline': documentTextOutline });
@@ -57,15 +56,14 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
   selector: 'page-shop-order',
   imports: [
     BarBackComponent,
-    IonHeader,
     IonToolbar,
-    IonButton,
-    IonIcon,
+    IonRippleEffect,
     IonContent,
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MoneyPipe,
+    InlineIconPipe,
     LoadErrorComponent,
   ],
   templateUrl: './shop-order.page.html',
