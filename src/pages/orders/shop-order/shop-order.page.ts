@@ -12,8 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { documentTextOutline } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
@@ -29,7 +27,7 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderProvider } from '../../../providers/loader';
-import { searchTextOf } from '../../../providers/search-text';
+import { searchText } from '../../../providers/search-text';
 import { BasePage } from '../../core/base-page';
 import { ScreenPages, appendTo } from '../../../providers/paged-area';
 import { MoneyPipe } from '../../../components/money/money.pipe';
@@ -38,6 +36,7 @@ import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
 import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
+import { SearchBarComponent } from '../../../components/search-bar/search-bar.component';
 import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 
 registerIcons({ 'ios-paper-outline': documentTextOutline });
@@ -56,10 +55,9 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
   selector: 'page-shop-order',
   imports: [
     BarBackComponent,
-    IonToolbar,
     IonRippleEffect,
     IonContent,
-    IonSearchbar,
+    SearchBarComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MoneyPipe,
@@ -157,8 +155,8 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
     this.getOrders();
   }
 
-  onSearchInput(event: Event): void {
-    const q = searchTextOf(event);
+  onSearchInput(typed: string): void {
+    const q = searchText(typed);
     // A blank field is the list of all orders; spaces around a text change nothing.
     if (q === this.q) return;
     this.q = q;
