@@ -37,7 +37,7 @@ test.describe('orders', () => {
     await expect(list(page).locator('article.order')).toHaveCount(2);
     await expect(card(page, 'VST1001').getByRole('button', { name: 'Huỷ' })).toHaveCount(0);
 
-    await list(page).locator('ion-searchbar input').fill('ao thun');
+    await list(page).getByRole('searchbox', { name: 'search text' }).fill('ao thun');
     await expect(list(page).locator('article.order')).toHaveCount(1);
     await expect(card(page, 'VST1002')).toBeVisible();
 
@@ -56,8 +56,39 @@ test.describe('orders', () => {
     await expect(toast(page)).toHaveText('Hủy đơn hàng thành công.');
 
     await list(page).locator('.chips__chip', { hasText: 'Chưa thanh toán' }).click();
-    await list(page).locator('ion-searchbar input').fill('');
+    await list(page).getByRole('searchbox', { name: 'search text' }).fill('');
     await expect(card(page, 'VST1002')).toContainText('Hủy');
+  });
+
+  test('the search bar’s clear keeps the field in focus and its back arrow lets it go; both list every order again', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await signIn(page, shop, '0901234567');
+    await navigate(page, 'push', 'ShopOrderPage');
+    const bar = list(page).getByRole('search');
+    const field = bar.getByRole('searchbox', { name: 'search text' });
+    const cards = list(page).locator('article.order');
+    await expect(cards).toHaveCount(2);
+    // The arrow is there for the focused field only.
+    await expect(bar.getByRole('button', { name: 'Huỷ' })).toHaveCount(0);
+
+    await field.fill('ao thun');
+    await expect(cards).toHaveCount(1);
+    await bar.getByRole('button', { name: 'reset' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expect(cards).toHaveCount(2);
+    await expect(bar.getByRole('button', { name: 'reset' })).toBeHidden();
+
+    await field.fill('ao thun');
+    await expect(cards).toHaveCount(1);
+    await bar.getByRole('button', { name: 'Huỷ' }).click();
+    await expect(field).toHaveValue('');
+    await expect(field).not.toBeFocused();
+    await expect(cards).toHaveCount(2);
+    await expect(bar.getByRole('button', { name: 'Huỷ' })).toHaveCount(0);
   });
 
   test('the detail shows every section and cancels, and the list follows', async ({

@@ -78,7 +78,9 @@ async function open(page: Page, shop: ShopServer, box: SearchBox): Promise<Locat
     await expect(screen.locator(box.loaded).first()).toBeVisible();
     await shop.clearRequests();
   }
-  return box.field === 'bar' ? screen.locator('ion-searchbar input') : screen.getByPlaceholder('Tìm kiếm...');
+  return box.field === 'bar'
+    ? screen.getByRole('searchbox', { name: 'search text' })
+    : screen.getByPlaceholder('Tìm kiếm...');
 }
 
 async function searchesOf(shop: ShopServer, op: string): Promise<RecordedRequest[]> {

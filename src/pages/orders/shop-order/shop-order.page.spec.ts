@@ -44,7 +44,6 @@ describe('ShopOrderPage', () => {
     return TestBed.runInInjectionContext(() => new ShopOrderPage());
   }
 
-  const input = (value: string) => ({ detail: { value } }) as unknown as Event;
   const numbers = (p: ShopOrderPage) => p.orders().map((o) => o.order_number);
 
   afterEach(() => vi.useRealTimers());
@@ -60,8 +59,8 @@ describe('ShopOrderPage', () => {
 
   it('keeps the answer of the newest search when an older one arrives late', () => {
     const p = create();
-    p.onSearchInput(input('a'));
-    p.onSearchInput(input('ao'));
+    p.onSearchInput('a');
+    p.onSearchInput('ao');
     expect(asked.map((a) => a.params['q'])).toEqual(['', 'a', 'ao']);
     asked[2].answer.next(page('VST1002'));
     asked[1].answer.next(page('VST1001', 'VST1002'));

@@ -8,14 +8,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { documentTextOutline } from 'ionicons/icons';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
@@ -31,7 +27,7 @@ import { ToastCtrl } from '../../../platform/overlays';
 import { ApiProvider } from '../../../providers/api';
 import { AppConfig } from '../../../providers/app-config';
 import { LoaderProvider } from '../../../providers/loader';
-import { searchTextOf } from '../../../providers/search-text';
+import { searchText } from '../../../providers/search-text';
 import { BasePage } from '../../core/base-page';
 import { ScreenPages, appendTo } from '../../../providers/paged-area';
 import { MoneyPipe } from '../../../components/money/money.pipe';
@@ -39,6 +35,8 @@ import { isSet } from '../../../providers/shown';
 import { OrderCancel } from './order-cancel';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
+import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe';
+import { SearchBarComponent } from '../../../components/search-bar/search-bar.component';
 import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 
 registerIcons({ 'ios-paper-outline': documentTextOutline });
@@ -57,15 +55,13 @@ const ordersOf = (data: unknown) => recordsOf(data).map((entry) => new OrderReco
   selector: 'page-shop-order',
   imports: [
     BarBackComponent,
-    IonHeader,
-    IonToolbar,
-    IonButton,
-    IonIcon,
+    IonRippleEffect,
     IonContent,
-    IonSearchbar,
+    SearchBarComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MoneyPipe,
+    InlineIconPipe,
     LoadErrorComponent,
   ],
   templateUrl: './shop-order.page.html',
@@ -159,8 +155,8 @@ export class ShopOrderPage extends BasePage implements AfterViewInit {
     this.getOrders();
   }
 
-  onSearchInput(event: Event): void {
-    const q = searchTextOf(event);
+  onSearchInput(typed: string): void {
+    const q = searchText(typed);
     // A blank field is the list of all orders; spaces around a text change nothing.
     if (q === this.q) return;
     this.q = q;
