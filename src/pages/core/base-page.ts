@@ -2,6 +2,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, signal } from '@angul
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../models/api-response';
 import { App } from '../../platform/nav/app';
+import { NavStack } from '../../platform/nav/nav-stack';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { InAppBrowser, InAppBrowserObject, InAppBrowserOptions } from '../../platform/native/in-app-browser';
 import { NativePageTransitions, TransitionOptions } from '../../platform/native/page-transitions';
@@ -58,6 +59,8 @@ export abstract class BasePage implements OnInit, OnDestroy {
   protected readonly nativePageTransitions = inject(NativePageTransitions);
   private readonly userLocations = inject(UserLocation);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  /** The stack the screen is shown in. */
+  private readonly stack = inject(NavStack, { optional: true });
   protected bizStorage?: KeyValueStore;
   protected theInAppBrowser?: InAppBrowser;
   protected toastCtrl?: ToastCtrl;
@@ -200,10 +203,10 @@ export abstract class BasePage implements OnInit, OnDestroy {
     void nav.setRoot(this.homePage);
   }
 
-  /** Whether this screen has one below it in the stack in sight. */
+  /** Whether this screen has one below it in its own stack (the one in sight for a screen outside any). */
   canBack(): boolean {
     if (!this.app) return true;
-    const nav = this.app.getActiveNavs()[0];
+    const nav = this.stack ?? this.app.getActiveNavs()[0];
     const element = this.host?.nativeElement;
     return (element ? nav?.canGoBackFrom(element) : nav?.canGoBack()) ?? false;
   }
