@@ -248,6 +248,25 @@ test.describe('checkout', () => {
     consoleErrors.length = 0;
   });
 
+  test('the arrow keys choose the billing address, as a tap does', async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await openCheckout(page, shop, ACCOUNTS.an, [VEGETABLES]);
+    const billing = checkout(page).locator('.billing');
+    await expect(next(page)).toBeEnabled();
+    await billing.getByRole('radio', { name: 'Nguyễn Văn An' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(billing.getByRole('radio', { name: 'Nguyễn Thị Hoa' })).toBeChecked();
+    await expect(checkout(page).locator('.warning')).toBeVisible();
+    await expect(next(page)).toBeDisabled();
+    await page.keyboard.press('ArrowUp');
+    await expect(billing.getByRole('radio', { name: 'Nguyễn Văn An' })).toBeChecked();
+    await expect(checkout(page).locator('.warning')).toHaveCount(0);
+    await expect(next(page)).toBeEnabled();
+  });
+
   test('an address outside a product’s delivery area shows the message, no fee and no next step', async ({
     page,
     shop,
@@ -256,10 +275,7 @@ test.describe('checkout', () => {
     await openCheckout(page, shop, ACCOUNTS.an, [VEGETABLES]);
     await expect(next(page)).toBeEnabled();
     await shop.clearRequests();
-    await checkout(page)
-      .locator('.billing .address', { hasText: 'Nguyễn Thị Hoa' })
-      .locator('ion-radio')
-      .click();
+    await checkout(page).locator('.billing').getByRole('radio', { name: 'Nguyễn Thị Hoa' }).click();
     await expect(checkout(page).locator('.warning')).toHaveText(
       'Một số sản phẩm tạm thời chưa thể giao hàng tới khu vực của bạn. Vui lòng cập nhật lại giỏ hàng.',
     );
@@ -267,17 +283,14 @@ test.describe('checkout', () => {
     expect((await shop.requests()).filter((r) => r.path === '/api/users/shopshippingfee')).toEqual([]);
 
     // Back to the default for billing, delivered elsewhere: the other address decides.
-    await checkout(page)
-      .locator('.billing .address', { hasText: 'Nguyễn Văn An' })
-      .locator('ion-radio')
-      .click();
+    await checkout(page).locator('.billing').getByRole('radio', { name: 'Nguyễn Văn An' }).click();
     await expect(next(page)).toBeEnabled();
     await checkout(page).locator('.shipping__type').click();
     await page.locator('ion-alert button', { hasText: 'Địa chỉ khác' }).click();
     await page.locator('ion-alert button', { hasText: 'Chọn' }).click();
-    const others = checkout(page).locator('.shipping ion-radio');
+    const others = checkout(page).locator('.shipping').getByRole('radio');
     await expect(others).toHaveCount(2);
-    await expect(checkout(page).locator('.shipping ion-radio.radio-checked')).toHaveCount(0);
+    await expect(checkout(page).locator('.shipping input:checked')).toHaveCount(0);
     await expect(next(page)).toBeDisabled();
     await expect(checkout(page).locator('.warning')).toHaveCount(0);
     await others.nth(1).click();
@@ -344,7 +357,7 @@ test.describe('addresses', () => {
     consoleErrors: _,
   }) => {
     await openCheckout(page, shop, ACCOUNTS.binh);
-    await expect(checkout(page).locator('ion-radio')).toHaveCount(0);
+    await expect(checkout(page).getByRole('radio')).toHaveCount(0);
     await expect(next(page)).toBeDisabled();
     await checkout(page).getByRole('button', { name: 'Thêm địa chỉ' }).click();
     await expect(field(page, 'name')).toHaveValue('Trần Thị Bình');

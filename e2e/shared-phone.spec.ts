@@ -272,13 +272,47 @@ test.describe('two tabs of one browser', () => {
 
     await navigate(page, 'push', 'CheckoutPage');
     const view = page.locator('page-checkout').last();
-    await view.locator('div.address', { hasText: 'Nguyễn Thị Hoa' }).first().locator('ion-radio').click();
+    await view.locator('.billing').getByRole('radio', { name: 'Nguyễn Thị Hoa' }).click();
     await expect.poll(() => getStored(page, 'user_location')).toBe(-1);
 
     await vegetables();
     await expect(list.locator('.list__limit')).toContainText(
       'Rau củ hữu cơ chỉ giao trong khu vực TP. Hồ Chí Minh.',
     );
+    await other.close();
+  });
+
+  test("the addresses fetched with An's stock check are not shown to Bình, signed in meanwhile in the other tab", async ({
+    page,
+    shop,
+    request,
+    consoleErrors: _,
+  }) => {
+    await giveBinhAnAddress(request, shop);
+    await anWithACart(page, shop);
+    await tabButton(page, 'CartPage').click();
+    const cart = tabStack(page, 'CartPage').locator('page-cart');
+    await expect(cart.locator('.cart-line')).toHaveCount(1);
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expect(other.locator('page-shop-home')).toBeVisible();
+    await other.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
+    await shop.clearRequests();
+
+    // The check outlasts the change of customer in the other tab.
+    await shop.switchOp('stock', 'delay', 10_000);
+    await cart.locator('ion-footer ion-button', { hasText: 'Đặt hàng' }).click();
+    await expect
+      .poll(async () => (await shop.requests()).filter((r) => r.path === '/api/users/shopaddress'))
+      .toMatchObject([{ user: AN }]);
+    await signOutHere(other);
+    await signInHere(other, BINH);
+    await expect(page.locator('page-checkout')).toHaveCount(0);
+
+    const view = page.locator('page-checkout');
+    await expect(view.locator('div.address h2')).toHaveText(['Trần Thị Bình'], { timeout: 20_000 });
+    const addresses = (await shop.requests()).filter((r) => r.path === '/api/users/shopaddress');
+    expect(addresses.map((r) => r.user)).toEqual([AN, BINH]);
     await other.close();
   });
 

@@ -46,9 +46,13 @@ export class AlertCtrl {
 export class LoadingCtrl {
   private readonly injector = inject(Injector);
 
-  async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  /** Made only if still `wanted` once its code is in: a quick request's indicator is never made. */
+  async create(
+    options: LoadingOptions,
+    wanted: () => boolean = () => true,
+  ): Promise<HTMLIonLoadingElement | undefined> {
     const { LoadingController } = await lazyImport(() => import('@ionic/angular/loading-controller'));
-    return this.injector.get(LoadingController).create(options);
+    return wanted() ? this.injector.get(LoadingController).create(options) : undefined;
   }
 }
 

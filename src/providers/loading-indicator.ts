@@ -12,16 +12,19 @@ export class IndicatorHandle {
   ) {
     // Without a message the indicator is an unnamed dialog to a screen reader.
     const htmlAttributes = message ? undefined : { 'aria-label': 'Đang tải' };
-    void this.controller.create({ message, htmlAttributes }).then(async (element) => {
-      this.element = element;
-      // Closed before it could show: the element the controller added must not stay behind.
-      if (this.closed) {
-        element.remove();
-        return;
-      }
-      await element.present();
-      if (this.closed) await element.dismiss();
-    });
+    void this.controller
+      .create({ message, htmlAttributes }, () => !this.closed)
+      .then(async (element) => {
+        if (!element) return;
+        this.element = element;
+        // Closed before it could show: the element the controller added must not stay behind.
+        if (this.closed) {
+          element.remove();
+          return;
+        }
+        await element.present();
+        if (this.closed) await element.dismiss();
+      });
   }
 
   /** Run once on close. */

@@ -41,3 +41,21 @@ describe('PageResolver.preload', () => {
     expect(pages.nameOf(ThirdPage)).toBe('ThirdPage');
   });
 });
+
+describe('PageResolver.load', () => {
+  it('fetches a screen once and answers it from then on without importing again', async () => {
+    let imports = 0;
+    const pages = new PageResolver([
+      {
+        name: 'FirstPage',
+        segment: 'first',
+        priority: 'low',
+        defaultHistory: [],
+        load: async () => (imports++, FirstPage),
+      },
+    ]);
+    expect(await pages.load('FirstPage')).toBe(FirstPage);
+    expect(await pages.load('FirstPage')).toBe(FirstPage);
+    expect(imports).toBe(1);
+  });
+});

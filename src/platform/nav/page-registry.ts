@@ -25,6 +25,7 @@ export function segmentOf(name: string): string {
 export class PageResolver {
   private readonly byName = new Map<string, PageEntry>();
   private readonly names = new Map<Type<unknown>, string>();
+  private readonly loaded = new Map<string, Type<unknown>>();
 
   constructor(entries: readonly PageEntry[]) {
     for (const entry of entries) this.byName.set(entry.name, entry);
@@ -35,10 +36,14 @@ export class PageResolver {
   }
 
   async load(name: string): Promise<Type<unknown>> {
+    // A module fetched before still answers an import a task later, behind whatever is queued.
+    const known = this.loaded.get(name);
+    if (known) return known;
     const entry = this.byName.get(name);
     if (!entry) throw new Error(`Unknown page ${name}`);
     const component = await lazyImport(entry.load);
     this.names.set(component, name);
+    this.loaded.set(name, component);
     return component;
   }
 

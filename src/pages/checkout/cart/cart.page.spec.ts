@@ -16,6 +16,7 @@ import { MemoryKeyValueStore } from '../../../testing/memory-store';
 import { ProductSheetOpener } from '../../../providers/product-sheet-opener';
 import { checkLineOf, stockText } from './cart-check';
 import { CartPage } from './cart.page';
+import { CheckoutRequests } from '../checkout/checkout-requests';
 
 type Answer = Subject<ApiResponse<unknown>>;
 interface Sent {
@@ -145,7 +146,10 @@ describe('CartPage', () => {
             }),
           },
         },
-        { provide: AuthService, useValue: { isAuthenticated: () => signedIn } },
+        {
+          provide: AuthService,
+          useValue: { isAuthenticated: () => signedIn, getUserInfo: () => ({ id: 7 }) },
+        },
         { provide: ViewedProductProvider, useValue: { getViewedProduct: async () => [] } },
         { provide: ProductSheetOpener, useValue: {} },
       ],
@@ -311,6 +315,22 @@ describe('CartPage', () => {
       to(AppConfig.stock)[0].answer.next(answer);
       expect(pushed).toEqual([]);
       expect(page.validCart()).toBe(false);
+    });
+
+    it("sends the checkout's requests behind an order's check, and drops them when it does not go on", async () => {
+      const page = await create([biscuits(2)]);
+      await enter(page);
+      const before = sent.length;
+      page.order();
+      expect(sent.slice(before).map((s) => s.url)).toEqual([
+        AppConfig.stock,
+        AppConfig.shopaddress,
+        AppConfig.payment,
+      ]);
+      to(AppConfig.stock)[0].answer.next({ err_code: '', err_msg: 'Hết hàng', data: '' });
+      // The checkout opened later asks again.
+      TestBed.inject(CheckoutRequests).addresses();
+      expect(to(AppConfig.shopaddress)).toHaveLength(2);
     });
 
     it('sends a guest to sign in with the checkout as the way back, once for two taps', async () => {

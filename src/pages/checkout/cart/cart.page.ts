@@ -38,6 +38,7 @@ import { ProductSheetOpener } from '../../../providers/product-sheet-opener';
 import { productsOf } from '../../../models/product-guards';
 import { isSet } from '../../../providers/shown';
 import { checkLineOf, shortagesOf, stockText, warningsOf } from './cart-check';
+import { CheckoutRequests } from '../checkout/checkout-requests';
 
 registerIcons({
   'ios-trash-outline': trashOutline,
@@ -118,6 +119,7 @@ export class CartPage extends BasePage implements ProductSheetObserver {
   private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
   private readonly sheet = inject(ProductSheetOpener);
+  private readonly checkoutRequests = inject(CheckoutRequests);
 
   private readonly warningItem = warningsOf(this.navParams.get('warningItem'));
   /**
@@ -331,12 +333,18 @@ export class CartPage extends BasePage implements ProductSheetObserver {
     if (this.ordering) return;
     this.proceed = proceed;
     this.ordering = true;
-    this.api.post<unknown>(AppConfig.stock, this.checkBody()).subscribe({
+    const check = this.api.post<unknown>(AppConfig.stock, this.checkBody());
+    // The checkout's own requests leave with the check that may open it, behind it.
+    if (proceed) this.checkoutRequests.fetchAhead();
+    check.subscribe({
       next: (res) => {
         this.ordering = false;
         this.onStockAnswer(res.err_code, res.err_msg, res.data);
       },
-      error: () => (this.ordering = false),
+      error: () => {
+        this.ordering = false;
+        this.checkoutRequests.drop();
+      },
     });
   }
 
@@ -470,6 +478,7 @@ export class CartPage extends BasePage implements ProductSheetObserver {
       else this.cart_error.set(false);
       return;
     }
+    this.checkoutRequests.drop();
     const update = isRecord(data) ? data['update_product'] : undefined;
     if (update !== undefined && update !== null) {
       if (isRecord(data) && data['type'] === 'stock') this.updateStockMessages(update);

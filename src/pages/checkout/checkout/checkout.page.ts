@@ -66,6 +66,7 @@ import {
   orderLines,
   orderTotal,
 } from './checkout-rules';
+import { CheckoutRequests } from './checkout-requests';
 import { StepHeader, StepperView } from './stepper.view';
 import { EnterGuard } from '../../../platform/nav/guard';
 import { signedInOr } from '../../../providers/signed-in.guard';
@@ -88,6 +89,12 @@ const ORDER_HINT =
   'Chưa nhận được trả lời cho đơn hàng đã gửi. Nhấn "Đặt hàng" để kiểm tra lại, đơn hàng sẽ không bị gửi lần nữa.';
 const PLACED_AFTER_LEAVING = 'Đặt hàng thành công.';
 const FEE_UNKNOWN = 'Chưa tính được phí giao hàng. Vui lòng thử lại.';
+
+/** The address lists of the first step: where the bill goes, and where the goods go if elsewhere. */
+type AddressGroup = 'billing' | 'shipping';
+
+/** Screens made so far: each one's radios form groups of their own, apart from another checkout's. */
+let checkoutsMade = 0;
 
 /** The three-step checkout: delivery address and fee, payment method and note, confirmation. */
 @Component({
@@ -165,6 +172,8 @@ export class CheckoutPage extends BasePage implements AddressHost {
   /** The fee request of the chosen address failed: the step may be tried again. */
   readonly feeFailed = signal(false);
   readonly addressRedirect = 'CheckoutPage';
+  /** The names of this screen's radio groups begin with it. */
+  readonly radioName = `checkout-${++checkoutsMade}-`;
   /** The server takes a note of this many characters at most. */
   readonly noteLimit = 2000;
 
@@ -197,6 +206,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
   private readonly cart = inject(CartProvider);
   private readonly pendingOrder = inject(PendingOrderService);
   private readonly actions = inject(AddressActions);
+  private readonly requests = inject(CheckoutRequests);
   private readonly stepper = viewChild.required(StepperView);
   private readonly feeRequests = new LatestRequest();
   private addressesLoaded = false;
@@ -250,7 +260,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
   }
 
   getAddress(): void {
-    this.api.get(AppConfig.shopaddress).subscribe({
+    this.requests.addresses().subscribe({
       next: (res) => {
         if (res.err_code !== '') return;
         const list = addressesOf(res.data);
@@ -266,7 +276,7 @@ export class CheckoutPage extends BasePage implements AddressHost {
   }
 
   getPayment(): void {
-    this.api.get(AppConfig.payment).subscribe({
+    this.requests.payment().subscribe({
       next: (res) => {
         if (res.err_code !== '') return;
         const methods = paymentMethodsOf(res.data);
@@ -285,13 +295,8 @@ export class CheckoutPage extends BasePage implements AddressHost {
     void this.actions.moreAction(this, address);
   }
 
-  chooseBilling(id: string | number): void {
-    this.selected_address.set(id);
-    this.changeAddress();
-  }
-
-  chooseShipping(id: string | number): void {
-    this.selected_shipping.set(id);
+  chooseAddress(group: AddressGroup, id: string | number): void {
+    (group === 'billing' ? this.selected_address : this.selected_shipping).set(id);
     this.changeAddress();
   }
 
