@@ -205,6 +205,15 @@ test.describe('cart', () => {
     await page.waitForTimeout(500);
     await expect(cartTab(page).locator('page-checkout')).toHaveCount(0);
     expect((await shop.requests()).filter((r) => r.path === '/api/users/stock')).toHaveLength(1);
+    // The warned cart's header leads back to the tab's own cart, whose header still leads home.
+    const [own, warned] = [
+      cartTab(page).locator('page-cart').first(),
+      cartTab(page).locator('page-cart').last(),
+    ];
+    await expect(own.locator('button[aria-label="Về trang chủ"]')).toHaveCount(1);
+    await warned.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(cartTab(page).locator('page-cart')).toHaveCount(1);
+    await expect(own.getByRole('button', { name: 'Về trang chủ' })).toBeVisible();
   });
 
   test('a price changed at the shop shows "Đã cập nhật giá." after the synchronisation', async ({

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { basketOutline, trashOutline } from 'ionicons/icons';
-import { NavStartComponent } from '../../../components/nav-start/nav-start.component';
+import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 import { RequestParams } from '../../../models/api-response';
 import { CouponInfo, VoucherInfo } from '../../../models/coupon';
 import { isId, isRecord } from '../../../models/guards';
@@ -66,17 +62,13 @@ const noLongerApplies = (code: string, reason: string) =>
   selector: 'page-cart',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonFooter,
-    NavStartComponent,
+    BarBackComponent,
     MoneyPipe,
     InlineIconPipe,
   ],

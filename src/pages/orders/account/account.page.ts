@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -28,7 +24,7 @@ import { InlineIconPipe } from '../../../components/inline-icon/inline-icon.pipe
 import { MenuRippleDirective } from '../../../components/menu-row/menu-ripple.directive';
 import { LoadErrorComponent } from '../../../components/load-error/load-error.component';
 import { GreetingComponent } from '../../../components/greeting/greeting.component';
-import { HomeArrowComponent } from '../../../components/home-arrow/home-arrow.component';
+import { BarBackComponent } from '../../../components/bar-back/bar-back.component';
 import { isRecord, recordsOf } from '../../../models/guards';
 import { Hotline, SiteInfoRecord } from '../../../models/site-info';
 import { UserRecord, isStaff } from '../../../models/user';
@@ -76,18 +72,14 @@ const REFRESH_WAIT = 2000;
 @Component({
   selector: 'page-account',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     InlineIconPipe,
     MenuRippleDirective,
     TranslatePipe,
-    HomeArrowComponent,
+    BarBackComponent,
     GreetingComponent,
     LoadErrorComponent,
   ],
