@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withNoXsrfProtection } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -33,7 +33,9 @@ export const appConfig: ApplicationConfig = {
       // new screen's entry waits for that fetch.
       navAnimation: mdTransitionAnimation,
     }),
-    provideHttpClient(withInterceptors([tokenInterceptor])),
+    // The session travels as a bearer token, never as a cookie, and the shop sets no XSRF cookie:
+    // the cookie check would only read the page's cookies on every request that sends data.
+    provideHttpClient(withInterceptors([tokenInterceptor]), withNoXsrfProtection()),
     // The shop home's request leaves before the app is built, with the token read first.
     provideAppInitializer(async () => {
       const homeRequest = inject(HomeRequest);
