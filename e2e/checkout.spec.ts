@@ -529,6 +529,31 @@ test.describe('the whole road', () => {
     return cartTab(page).locator('page-cart').last();
   }
 
+  test('addresses that failed to come with "Đặt hàng" are told, and asked for again at the next one', async ({
+    page,
+    shop,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await setStored(page, TOKEN_KEY, await shop.login(ACCOUNTS.an, 'abc123'));
+    await setStored(page, 'vestamo_cart', [COOKIES]);
+    await page.reload();
+    await shop.switchOp('shopaddress', 'http500');
+    await page.locator('#tab-button-CartPage').click();
+    const order = cartTab(page).locator('page-cart').getByRole('button', { name: 'Đặt hàng' });
+    await order.click();
+    await expect(inCart(page).locator('.bar__title')).toHaveText('Địa chỉ giao hàng');
+    await expect(toast(page)).toHaveText('Không kết nối được máy chủ. Vui lòng thử lại.');
+    await expect(inCart(page).locator('div.address')).toHaveCount(0);
+
+    await shop.switchOp('shopaddress', 'off');
+    await inCart(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(inCart(page)).toHaveCount(0);
+    await order.click();
+    await expect(inCart(page).locator('div.address h2')).toHaveText(['Nguyễn Văn An', 'Nguyễn Thị Hoa']);
+    consoleErrors.length = 0;
+  });
+
   test('cash on delivery from a product on the shop home to the order in the order list', async ({
     page,
     shop,
