@@ -316,6 +316,41 @@ test.describe('two tabs of one browser', () => {
     await other.close();
   });
 
+  test("a category's products go once per opening, in the session of whoever is signed in at the tap", async ({
+    page,
+    shop,
+    consoleErrors: _,
+  }) => {
+    await anWithACart(page, shop);
+    const home = page.locator('page-shop-home');
+    await expect(home).toBeVisible();
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expect(other.locator('page-shop-home')).toBeVisible();
+    await other.evaluate(() => new Promise((r) => requestIdleCallback(() => r(undefined))));
+    const list = page.locator('page-product-list');
+    const opened = async (user: string) => {
+      await shop.clearRequests();
+      await home.locator('.home__chip', { hasText: 'Thời trang' }).click();
+      await expect(list.locator('app-product-cell')).toHaveCount(40);
+      const asked = (await shop.requests()).filter((r) => r.path === '/api/users/shopproducts');
+      expect(asked.map((r) => r.user)).toEqual([user]);
+      await list.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(list).toHaveCount(0);
+    };
+
+    await opened(AN);
+    await signOutHere(other);
+    await signInHere(other, BINH);
+    await expect(page.locator('ion-menu[menu-id="slide_menu"] .menu-brand__title')).toHaveText(
+      'Xin chào Trần Thị Bình',
+    );
+    await tabButton(page, 'ShopHomePage').click();
+    await opened(BINH);
+    expect((await shop.requests()).filter((r) => r.user === AN)).toEqual([]);
+    await other.close();
+  });
+
   test('a sign-out in one tab signs the other out: it orders nothing, not even after someone else signs in', async ({
     page,
     shop,

@@ -136,4 +136,26 @@ describe('LoaderProvider', () => {
     http.expectNone('http://shop/list');
     expect(second).toHaveBeenCalledWith(empty);
   });
+
+  it.each([
+    ['answered before the screen asks', true, 0],
+    ['still on its way when the screen asks', false, 1],
+  ])(
+    'gives a first page sent ahead to the first call, %s, with the indicator only then',
+    (_case, early, shown) => {
+      const list = loader.init('http://shop/list', {});
+      list.sendFirst();
+      expect(indicators.opened).toBe(0);
+      const req = http.expectOne('http://shop/list');
+      if (early) req.flush(rows);
+      const first = vi.fn();
+      list.next().subscribe(first);
+      expect(indicators.opened).toBe(shown);
+      if (!early) req.flush(rows);
+      expect(first).toHaveBeenCalledWith(rows);
+      expect(indicators.showing).toBe(0);
+      list.next().subscribe();
+      expect(answer(rows).sent['offset']).toBe(15);
+    },
+  );
 });

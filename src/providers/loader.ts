@@ -27,6 +27,9 @@ export class PagedList {
   readonly showLoading: boolean;
   isLoading = false;
   private inFlight?: Observable<ApiResponse>;
+  /** The first page sent before the screen that pages the list was made. */
+  private sentFirst?: Observable<ApiResponse>;
+  private indicator: IndicatorHandle | null = null;
 
   constructor(
     readonly url: string,
@@ -42,7 +45,21 @@ export class PagedList {
     this.showLoading = !('showLoading' in params && params.showLoading === false);
   }
 
+  /**
+   * Sends the first page now, for a screen not made yet: its first `next` gets that answer. The
+   * indicator waits for that call, so that it belongs to the screen that shows the list.
+   */
+  sendFirst(): void {
+    this.sentFirst = this.page(this.method, false);
+  }
+
   next<T = unknown>(): Observable<ApiResponse<T>> {
+    const sent = this.sentFirst;
+    if (sent) {
+      this.sentFirst = undefined;
+      if (this.inFlight && this.method === 'post') this.indicator ??= this.open();
+      return sent as Observable<ApiResponse<T>>;
+    }
     return this.method === 'get' ? this.get<T>() : this.load<T>();
   }
 
@@ -63,7 +80,7 @@ export class PagedList {
     });
   }
 
-  private page<T>(method: 'post' | 'get'): Observable<ApiResponse<T>> {
+  private page<T>(method: 'post' | 'get', indicate = true): Observable<ApiResponse<T>> {
     const pending = this.inFlight;
     if (pending) {
       const asked = this.current;
@@ -80,8 +97,7 @@ export class PagedList {
     }
     const limit = Number(this.params.limit);
     this.params.offset = (this.current - 1) * limit;
-    const first = this.current === 1;
-    const indicator = method === 'post' && first ? this.open() : null;
+    if (indicate && method === 'post' && this.current === 1) this.indicator = this.open();
     const request =
       method === 'get'
         ? this.http.get<unknown>(appendQuery(this.url, toQueryString(this.params)))
@@ -89,7 +105,7 @@ export class PagedList {
     let settled = false;
     const settle = () => {
       settled = true;
-      this.close(indicator);
+      this.close();
       this.inFlight = undefined;
     };
     const answer = shopRequest<T>(request, {
@@ -114,9 +130,10 @@ export class PagedList {
     this.logger?.log('LoaderProvider: page failed', error);
   }
 
-  private close(indicator: IndicatorHandle | null): void {
-    if (!indicator) return;
-    indicator.close();
+  private close(): void {
+    if (!this.indicator) return;
+    this.indicator.close();
+    this.indicator = null;
     this.isLoading = false;
   }
 }

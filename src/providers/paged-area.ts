@@ -116,10 +116,11 @@ export class ScreenPages<T = never> {
     });
   }
 
-  /** The rows of a first answer in place of the shown ones. */
+  /** The rows of a first answer in place of the shown ones, drawn at once rather than a task later. */
   replace(data: unknown): void {
     this.stop();
     this.rows.set(this.rowsOf(data));
+    this.shown?.drawn?.();
   }
 
   /** Draws none of the rows still waiting: a new list replaces them, or the screen is gone. */

@@ -1,7 +1,7 @@
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { LoaderParams } from '../../providers/loader';
 import { Answer, fakeLoader, okAnswer } from '../../testing/fake-loader';
-import { ProductPager, withSortSplit } from './product-pager';
+import { ProductPager } from './product-pager';
 
 const ok = okAnswer;
 const products = (...ids: number[]) => ids.map((id) => ({ id, name: `P${id}` }));
@@ -84,15 +84,18 @@ describe('ProductPager', () => {
   it('draws a long further page a few products a frame, in order, and drops the rest for a new list', async () => {
     const { p, asked, first, drawn } = await drawing();
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4]);
-    expect(drawn).toHaveBeenCalledTimes(1);
+    // The first page at once, then the further page's first row.
+    expect(drawn).toHaveBeenCalledTimes(2);
     await painted();
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(drawn).toHaveBeenCalledTimes(3);
     first();
     asked[2].answer.next(ok(products(20)));
+    expect(p.products().map((x) => x.id)).toEqual([20]);
+    expect(drawn).toHaveBeenCalledTimes(4);
     await painted();
     expect(p.products().map((x) => x.id)).toEqual([20]);
-    expect(drawn).toHaveBeenCalledTimes(2);
+    expect(drawn).toHaveBeenCalledTimes(4);
   });
 
   it('draws nothing more once stopped', async () => {
@@ -101,7 +104,7 @@ describe('ProductPager', () => {
     await painted();
     await painted();
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3, 4]);
-    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 
   it('leaves an odd page unpadded when asked to, and completes at once without a list', () => {
@@ -117,13 +120,5 @@ describe('ProductPager', () => {
     vi.advanceTimersByTime(500);
     asked[1].answer.next(ok(products(3)));
     expect(p.products().map((x) => x.id)).toEqual([1, 2, 3]);
-  });
-});
-
-describe('withSortSplit', () => {
-  it('splits the sort choice into field and direction on a copy from the first row', () => {
-    const params = { order_by: 'product_price|DESC', order: 'ASC', offset: 80, q: 'ao' };
-    expect(withSortSplit(params)).toEqual({ order_by: 'product_price', order: 'DESC', offset: 0, q: 'ao' });
-    expect(params.order_by).toBe('product_price|DESC');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { albumsOutline } from 'ionicons/icons';
 import { AlertSelectComponent } from '../../../components/alert-select/alert-select.component';
@@ -13,11 +13,10 @@ import { LoaderParams } from '../../../providers/loader';
 import { ListHeaderView } from '../catalogue-header/list-header.view';
 import { CatalogueListPage } from '../catalogue-list.page';
 import { ProductGridView } from '../product-grid/product-grid.view';
-import { withSortSplit } from '../product-pager';
+import { FirstProducts, firstProductsPage, isCategoryId, openingProducts } from './first-products';
 
 registerIcons({ 'ios-albums-outline': albumsOutline });
 
-const PAGE_SIZE = 40;
 const CHIP_WIDTH = 130;
 const CHIP_GAP = 10;
 
@@ -53,13 +52,7 @@ interface OpeningEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductListPage extends CatalogueListPage {
-  readonly paramsProduct: LoaderParams = {
-    method: 'post',
-    order_by: 'product_name|ASC',
-    order: 'ASC',
-    q: '',
-    limit: PAGE_SIZE,
-  };
+  readonly paramsProduct: LoaderParams = openingProducts();
   readonly pager = this.createPager(AppConfig.shopproducts, { padOdd: true });
   readonly paramsCategory: Record<string, unknown> = {};
   readonly categories = signal<SubcategoryRecord[]>([]);
@@ -76,13 +69,13 @@ export class ProductListPage extends CatalogueListPage {
   readonly order_by = signal<string>('product_name|ASC');
   readonly sortChoices = SORT_CHOICES;
   protected readonly iconOf = iconOf;
+  private readonly firstProducts = inject(FirstProducts);
 
   constructor() {
     super();
     const raw = this.navParams.get<unknown>('page');
     const page: OpeningEntry | undefined = isRecord(raw) ? raw : undefined;
-    // Category ids are whole numbers: "ProductListPage/abc" names none.
-    if (page?.id !== undefined && !/^\d+$/.test(String(page.id))) this.notFound.set(true);
+    if (page?.id !== undefined && !isCategoryId(page.id)) this.notFound.set(true);
     if (page) {
       this.paramsProduct['catid'] = page.id;
       this.paramsCategory['catid'] = page.id;
@@ -134,9 +127,8 @@ export class ProductListPage extends CatalogueListPage {
 
   _getProducts(): void {
     if (this.notFound()) return;
-    const request = withSortSplit(this.paramsProduct);
-    request['location'] = this.userLocation;
-    this.pager.first(request, (res) => {
+    const request = firstProductsPage(this.paramsProduct, this.userLocation);
+    this.pager.start(this.firstProducts.list(request), (res) => {
       if (res.err_code === '403') {
         this.limitArea.set(true);
         this.error_text.set(res.err_msg);

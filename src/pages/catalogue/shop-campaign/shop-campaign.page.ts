@@ -8,7 +8,7 @@ import { LoaderParams } from '../../../providers/loader';
 import { ListHeaderView } from '../catalogue-header/list-header.view';
 import { CatalogueListPage } from '../catalogue-list.page';
 import { ProductGridView } from '../product-grid/product-grid.view';
-import { withSortSplit } from '../product-pager';
+import { withSortSplit } from '../sort-split';
 
 const PAGE_SIZE = 16;
 

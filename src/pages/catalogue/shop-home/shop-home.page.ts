@@ -27,6 +27,7 @@ import { productsOf } from '../../../models/product-guards';
 import { ProductSheetObserver } from '../../../providers/product-sheet';
 import { ProductCellView } from '../product-grid/product-cell.view';
 import { ProductRowsView } from '../product-grid/product-rows.view';
+import { FirstProducts } from '../product-list/first-products';
 import { SlideDirective, SlidesView } from '../../../components/slides/slides.view';
 import { HomeData, HomeRequest } from './home-request';
 
@@ -91,6 +92,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
   private readonly sheet = inject(ProductSheetOpener);
   private readonly menuCtrl = inject(MenuCtrl);
   private readonly navCtrl = inject(NavStack);
+  private readonly firstProducts = inject(FirstProducts);
 
   // Every entry asks again; an answer older than one already applied is dropped.
   private homeAsked = 0;
@@ -148,8 +150,13 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
 
   goParentCategory(chip: CategoryRecord): void {
     void this.pageAnimation('slide', 'left');
-    if (String(chip.id) === '0') this.pushPage(chip.page);
-    else this.pushPage(chip.page, { page: chip, is_loaded: true });
+    if (String(chip.id) === '0') {
+      this.pushPage(chip.page);
+      return;
+    }
+    // The list's products leave now, while its screen is being made.
+    if (chip.page === 'ProductListPage') this.firstProducts.sendAhead(chip.id);
+    this.pushPage(chip.page, { page: chip, is_loaded: true });
   }
 
   /** A category with no chip (a subcategory, say) still has its product list. */
@@ -158,6 +165,7 @@ export class ShopHomePage extends BasePage implements ProductSheetObserver {
     if (chip) this.goParentCategory(chip);
     else if (isId(module.id)) {
       void this.pageAnimation('slide', 'left');
+      this.firstProducts.sendAhead(module.id);
       this.pushPage('ProductListPage', { page: { id: module.id, title: module.title } });
     }
   }
