@@ -6,11 +6,11 @@ import { LoaderParams, LoaderProvider, PagedList } from '../../../providers/load
 import { UserLocation } from '../../../providers/user-location';
 import { withSortSplit } from '../sort-split';
 
-export const PRODUCT_PAGE_SIZE = 40;
+const PRODUCT_PAGE_SIZE = 40;
 
 /** Category ids are whole numbers: "ProductListPage/abc" names none. */
 export function isCategoryId(id: unknown): boolean {
-  return id !== undefined && id !== null && /^\d+$/.test(String(id));
+  return /^\d+$/.test(String(id));
 }
 
 /** What a product list asks as it opens, before a sort, a text or a chip changes it. */

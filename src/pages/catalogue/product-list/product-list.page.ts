@@ -66,7 +66,7 @@ export class ProductListPage extends CatalogueListPage {
   readonly error_text = signal<string | undefined>(undefined);
   /** The list names a category the shop does not have (a link's id that is no id, or an unknown one). */
   readonly notFound = signal(false);
-  readonly order_by = signal<string>('product_name|ASC');
+  readonly order_by = signal(String(this.paramsProduct['order_by']));
   readonly sortChoices = SORT_CHOICES;
   protected readonly iconOf = iconOf;
   private readonly firstProducts = inject(FirstProducts);
